@@ -1,0 +1,33 @@
+import type { Plugin } from "vite";
+
+/** Port of `npm start`. */
+export const DEV_HOST_PORT = 5173;
+
+/**
+ * In the development build the two experience origins point at the mock that the development
+ * server answers; two hosts give two distinct origins on one server.
+ */
+export function devExperienceOrigins(): { production: string; qa: string } {
+  return {
+    production: `http://127.0.0.1:${DEV_HOST_PORT}`,
+    qa: `http://[::1]:${DEV_HOST_PORT}`,
+  };
+}
+
+/** The development host: serves dev-host/ beside the module and lets the module reach it. */
+export function devHostPlugin(): Plugin {
+  return {
+    name: "quilla-dev-host",
+    transformIndexHtml: {
+      order: "pre",
+      handler(html, ctx) {
+        if (ctx.path !== "/index.html" && ctx.path !== "/") return html;
+        // The dev host's bridge must exist before the module's first call, as the WebView's does.
+        return html.replace(
+          "<!-- dev-host-bridge -->",
+          '<script type="module" src="/dev-host/bridge/inject.ts"></script>',
+        );
+      },
+    },
+  };
+}
