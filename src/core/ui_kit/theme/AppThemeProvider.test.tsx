@@ -1,0 +1,96 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { deviceTypeInfo } from "../../app/deviceTypeInfo";
+import {
+  BodyText,
+  CaptionStrongText,
+  Heading1Text,
+  Heading2Text,
+  Heading3Text,
+  SubheadingText,
+} from "../text/TextViews";
+import { AppThemeProvider } from "./AppThemeProvider";
+import { buildAppTheme, themeCssVariables } from "./appTheme";
+
+function resizeTo(width: number, height: number) {
+  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+  Object.defineProperty(window, "innerHeight", { configurable: true, value: height });
+  window.dispatchEvent(new Event("resize"));
+}
+
+describe("AppThemeProvider", () => {
+  afterEach(() => resizeTo(1024, 768));
+
+  it.each([
+    [768, 1024, "AND_TABLET", "TABLET"],
+    [1024, 768, "AND_TABLET", "TABLET"],
+    [767.9, 1280, "AND_MOBILE", "MOBILE"],
+    [412, 915, "AND_MOBILE", "MOBILE"],
+  ])("a %s x %s screen is %s / %s", (width, height, deviceType, channelType) => {
+    resizeTo(width, height);
+    render(<AppThemeProvider>x</AppThemeProvider>);
+    expect(deviceTypeInfo).toEqual({ deviceType, channelType });
+  });
+
+  it("refreshes the device type when a rotation or resize crosses the threshold", () => {
+    resizeTo(800, 1280);
+    render(<AppThemeProvider>x</AppThemeProvider>);
+    expect(deviceTypeInfo.deviceType).toBe("AND_TABLET");
+    act(() => resizeTo(412, 915));
+    expect(deviceTypeInfo).toEqual({ deviceType: "AND_MOBILE", channelType: "MOBILE" });
+  });
+
+  it("sets the palette and the type scale as custom properties of its root", () => {
+    const { container } = render(<AppThemeProvider>x</AppThemeProvider>);
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.style.getPropertyValue("--quilla-color-primary")).toBe("#004D99");
+    expect(root.style.getPropertyValue("--quilla-type-title-small-color")).toBe("#616161");
+    expect(root.style.getPropertyValue("--quilla-input-border-error-color")).toBe("#F44336");
+  });
+});
+
+describe("buildAppTheme", () => {
+  it("keeps the seed as primary and generates the rest of the scheme from it", () => {
+    const theme = buildAppTheme({ width: 412, height: 915 });
+    expect(theme.colorScheme.primary).toBe("#004D99");
+    expect(theme.colorScheme.onPrimary).toBe("#FFFFFF");
+    expect(theme.colorScheme.secondaryContainer).toMatch(/^#[0-9A-F]{6}$/);
+  });
+
+  it("gives each build a palette of its own", () => {
+    const a = buildAppTheme({ width: 412, height: 915 });
+    const b = buildAppTheme({ width: 412, height: 915 });
+    expect(a.colors).not.toBe(b.colors);
+    expect(a.colors).toEqual(b.colors);
+  });
+
+  it.each([
+    ["enabled", "#DBD8D5", "0.25px"],
+    ["focused", "#DBD8D5", "0.5px"],
+    ["error", "#F44336", "0.15px"],
+    ["focused-error", "#DBD8D5", "1px"],
+  ])("outlines a %s input in %s at %s", (state, color, width) => {
+    const vars = themeCssVariables(buildAppTheme({ width: 412, height: 915 }));
+    expect(vars[`--quilla-input-border-${state}-color`]).toBe(color);
+    expect(vars[`--quilla-input-border-${state}-width`]).toBe(width);
+  });
+});
+
+describe("text views", () => {
+  it("announce the three heading levels and nothing else as a heading", () => {
+    render(
+      <>
+        <Heading1Text text="One" />
+        <Heading2Text text="Two" />
+        <Heading3Text text="Three" />
+        <SubheadingText text="Sub" />
+        <BodyText text="Body" />
+        <CaptionStrongText text="Caption" />
+      </>,
+    );
+    expect(screen.getByRole("heading", { level: 1, name: "One" })).toBeTruthy();
+    expect(screen.getByRole("heading", { level: 2, name: "Two" })).toBeTruthy();
+    expect(screen.getByRole("heading", { level: 3, name: "Three" })).toBeTruthy();
+    expect(screen.getAllByRole("heading")).toHaveLength(3);
+  });
+});
