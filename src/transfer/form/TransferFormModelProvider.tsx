@@ -1,0 +1,30 @@
+import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from "react";
+import { TransferFormModel } from "./transferFormModel";
+
+const TransferFormModelContext = createContext<TransferFormModel | undefined>(undefined);
+
+/**
+ * Provides the app-wide `TransferFormModel` to everything below it. Start-up wraps the root
+ * view in it once; `model` lets tests and the development host hand in their own instance.
+ */
+export function TransferFormModelProvider({
+  model,
+  children,
+}: {
+  model?: TransferFormModel;
+  children: ReactNode;
+}): ReactNode {
+  const [own] = useState(() => model ?? new TransferFormModel());
+  return <TransferFormModelContext value={own}>{children}</TransferFormModelContext>;
+}
+
+/**
+ * The app-wide form model; the calling view rebuilds on every notification of the model,
+ * also when a setter stored the value it already had.
+ */
+export function useTransferFormModel(): TransferFormModel {
+  const model = useContext(TransferFormModelContext);
+  if (!model) throw new Error("useTransferFormModel needs a TransferFormModelProvider above it.");
+  useSyncExternalStore(model.subscribe, model.getVersion);
+  return model;
+}
