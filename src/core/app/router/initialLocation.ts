@@ -1,0 +1,14 @@
+/** The patient step of each kind of user, where the start route "/" leads. */
+export function resolveInitialLocation(isGuest: boolean): string {
+  return isGuest ? "/guest/transfer" : "/transfer";
+}
+
+/**
+ * Where a router starts: the start route itself unless it is "/" (or empty), in which case
+ * the location the router asks for.
+ */
+export function startLocation(startRoute: string | undefined, whenRoot: string): string {
+  return startRoute === undefined || startRoute === "" || startRoute === "/"
+    ? whenRoot
+    : startRoute;
+}
