@@ -1,7 +1,10 @@
-import type { Plugin } from "vite";
+import type { Plugin, ViteDevServer } from "vite";
 
 /** Port of `npm start`. */
 export const DEV_HOST_PORT = 5173;
+
+/** Where the development host page is served. */
+export const DEV_HOST_PATH = "/dev-host/";
 
 /**
  * In the development build the two experience origins point at the mock that the development
@@ -14,10 +17,25 @@ export function devExperienceOrigins(): { production: string; qa: string } {
   };
 }
 
+/** Adds the development host's address to the addresses the server prints at start. */
+function printDevHostAddress(server: ViteDevServer): void {
+  const printUrls = server.printUrls.bind(server);
+  server.printUrls = () => {
+    printUrls();
+    const local = server.resolvedUrls?.local[0];
+    if (!local) return;
+    const address = new URL(DEV_HOST_PATH, local).href;
+    server.config.logger.info(`  ➜  Development host: \x1b[36m${address}\x1b[0m`);
+  };
+}
+
 /** The development host: serves dev-host/ beside the module and lets the module reach it. */
 export function devHostPlugin(): Plugin {
   return {
     name: "quilla-dev-host",
+    configureServer(server) {
+      printDevHostAddress(server);
+    },
     transformIndexHtml: {
       order: "pre",
       handler(html, ctx) {

@@ -1,0 +1,163 @@
+/**
+ * What the development host lets one choose about its host, as one plain value. The panel
+ * draws one radio group per entry of `CHOICE_SPECS`; the page keeps the choices in its own
+ * address so a refresh or a shared link opens the same module.
+ */
+
+/** The start routes the host can open the module at. */
+export const START_ROUTES = [
+  "/",
+  "/transfer",
+  "/guest/transfer",
+  "/medication-reminder-frequency",
+  "/store",
+] as const;
+
+/** One start route of `START_ROUTES`. */
+export type StartRoute = (typeof START_ROUTES)[number];
+
+/** The host's choices, one field per panel group. */
+export interface HostChoices {
+  readonly route: StartRoute;
+  /** The signed-in answer, or a host that cannot give it. */
+  readonly user: "signedIn" | "guest" | "noHandler" | "error";
+  /** The access token reply. */
+  readonly token: "valid" | "noHandler" | "error";
+  /** The environment name; "none" answers without one. */
+  readonly environment: "QA" | "PROD" | "none" | "noHandler";
+  readonly inventory: "none" | "valid" | "invalid" | "error";
+  /** The monitoring token; "none" answers without one. */
+  readonly monitoring: "token" | "none" | "noHandler";
+  readonly replay: "ready" | "notReady" | "noHandler";
+  /** The system-overlay call: acknowledged, or answered with an error. */
+  readonly overlays: "ok" | "error";
+}
+
+/** The name of one choice. */
+export type ChoiceKey = keyof HostChoices;
+
+/** One option of a choice: its value and the label the panel shows. */
+export interface ChoiceOption<K extends ChoiceKey> {
+  readonly value: HostChoices[K];
+  readonly label: string;
+}
+
+/** How the panel shows one choice. */
+export interface ChoiceSpec<K extends ChoiceKey> {
+  readonly key: K;
+  readonly label: string;
+  readonly options: readonly ChoiceOption<K>[];
+}
+
+type ChoiceSpecs = { readonly [K in ChoiceKey]: ChoiceSpec<K> }[ChoiceKey];
+
+/** The panel's choices in the order it shows them; each first option is the default. */
+export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
+  {
+    key: "route",
+    label: "Start route",
+    options: START_ROUTES.map((value) => ({ value, label: value })),
+  },
+  {
+    key: "user",
+    label: "User",
+    options: [
+      { value: "signedIn", label: "Signed in" },
+      { value: "guest", label: "Guest" },
+      { value: "noHandler", label: "No handler" },
+      { value: "error", label: "Error reply" },
+    ],
+  },
+  {
+    key: "token",
+    label: "Access token",
+    options: [
+      { value: "valid", label: "Token" },
+      { value: "noHandler", label: "No handler" },
+      { value: "error", label: "Error reply" },
+    ],
+  },
+  {
+    key: "environment",
+    label: "Environment",
+    options: [
+      { value: "QA", label: "QA" },
+      { value: "PROD", label: "PROD" },
+      { value: "none", label: "None" },
+      { value: "noHandler", label: "No handler" },
+    ],
+  },
+  {
+    key: "inventory",
+    label: "Inventory hand-over",
+    options: [
+      { value: "none", label: "None" },
+      { value: "valid", label: "Valid" },
+      { value: "invalid", label: "Invalid" },
+      { value: "error", label: "Error reply" },
+    ],
+  },
+  {
+    key: "monitoring",
+    label: "Monitoring token",
+    options: [
+      { value: "token", label: "Token" },
+      { value: "none", label: "None" },
+      { value: "noHandler", label: "No handler" },
+    ],
+  },
+  {
+    key: "replay",
+    label: "Replay configuration",
+    options: [
+      { value: "ready", label: "Ready" },
+      { value: "notReady", label: "Not ready" },
+      { value: "noHandler", label: "No handler" },
+    ],
+  },
+  {
+    key: "overlays",
+    label: "System overlays",
+    options: [
+      { value: "ok", label: "Acknowledged" },
+      { value: "error", label: "Error reply" },
+    ],
+  },
+];
+
+function defaults(): HostChoices {
+  const entries = CHOICE_SPECS.map((spec) => [spec.key, spec.options[0].value]);
+  return Object.fromEntries(entries) as HostChoices;
+}
+
+/** The choices a fresh development host starts with. */
+export const DEFAULT_CHOICES: HostChoices = defaults();
+
+/**
+ * Reads choices from a query text; a missing or unknown value takes its default, so an old
+ * or hand-edited link still opens a module.
+ */
+export function choicesFromQuery(query: string): HostChoices {
+  const params = new URLSearchParams(query);
+  const entries = CHOICE_SPECS.map((spec) => {
+    const given = params.get(spec.key);
+    const option = spec.options.find((candidate) => candidate.value === given);
+    return [spec.key, (option ?? spec.options[0]).value];
+  });
+  return Object.fromEntries(entries) as HostChoices;
+}
+
+/** Writes the choices that differ from the defaults as a query text ("" when none do). */
+export function choicesToQuery(choices: HostChoices): string {
+  const params = new URLSearchParams();
+  for (const spec of CHOICE_SPECS) {
+    const value = choices[spec.key];
+    if (value !== DEFAULT_CHOICES[spec.key]) params.set(spec.key, value);
+  }
+  return params.toString();
+}
+
+/** The module frame's address for a start route. */
+export function moduleAddress(route: StartRoute): string {
+  return `/?route=${encodeURIComponent(route)}`;
+}
