@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef, type ChangeEvent, type RefObject } from "react";
+import { localMidnight, type ReminderDateTime } from "../model/dateTime";
+
+/** The days the picker offers ("YYYY-MM-DD", both ends included) and the day it opens on. */
+export interface DatePickerRange {
+  readonly first: string;
+  readonly initial: string;
+  readonly last: string;
+}
+
+/** What a date field wires to its hidden date input. */
+export interface DatePickerHandle {
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  readonly onInputChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  /** Opens the platform's date picker dialog; must run inside a user's tap or key press. */
+  readonly open: (range: DatePickerRange) => void;
+}
+
+const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
+
+/**
+ * The platform date picker dialog over a hidden `<input type="date">`. A picked day is handed
+ * on as local midnight; a cancelled dialog, or the day the dialog opened on, hands on nothing.
+ */
+export function useDatePicker(onPicked: (date: ReminderDateTime) => void): DatePickerHandle {
+  const inputRef = useRef<HTMLInputElement>(null);
+  const onPickedRef = useRef(onPicked);
+  useEffect(() => {
+    onPickedRef.current = onPicked;
+  }, [onPicked]);
+
+  const open = useCallback((range: DatePickerRange) => {
+    const input = inputRef.current;
+    if (!input) return;
+    input.min = range.first;
+    input.max = range.last;
+    input.value = range.initial;
+    try {
+      input.showPicker();
+    } catch {
+      // Without a picker (an engine that lacks it, or no user activation) the input itself
+      // takes focus, so the platform's own way of choosing a date is still there.
+      input.focus();
+    }
+  }, []);
+
+  const onInputChange = useCallback((event: ChangeEvent<HTMLInputElement>) => {
+    const match = DAY.exec(event.currentTarget.value);
+    if (!match) return;
+    onPickedRef.current(
+      localMidnight({ year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) }),
+    );
+  }, []);
+
+  return { inputRef, onInputChange, open };
+}

@@ -1,0 +1,187 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type AriaAttributes,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from "react";
+import {
+  derivePressableState,
+  roundedRectContains,
+  type PressableFlags,
+  type PressableState,
+} from "./pressableState";
+import "./pressable.css";
+
+/** A rounded-rectangle outline without a border line. */
+export interface RoundedShape {
+  readonly radius: number;
+}
+
+/** Accessibility of the control's button element. */
+export type PressableAria = Pick<
+  AriaAttributes,
+  "aria-label" | "aria-disabled" | "aria-pressed" | "aria-describedby"
+>;
+
+/** Configuration of one pressable control. */
+export interface PressableControlProps extends PressableAria {
+  /** Draws the control for its current interaction state. */
+  readonly builder: (state: PressableState) => ReactNode;
+  /** Clips the drawing and decides what "inside" means for a moving pointer. */
+  readonly shape: RoundedShape;
+  /** Run on activation; absent makes activation do nothing. */
+  readonly onPressed?: (() => void) | undefined;
+  readonly className?: string;
+}
+
+const idleFlags: PressableFlags = { isPressing: false, isHovering: false, isFocusing: false };
+
+/** The focus highlight is shown only when focus came, or stays, with keyboard use. */
+function hasFocusHighlight(element: Element): boolean {
+  try {
+    return element.matches(":focus-visible");
+  } catch {
+    // An engine without :focus-visible draws no highlight.
+    return false;
+  }
+}
+
+/**
+ * The reminder editor's pressable base: a real button that follows raw pointer, mouse and
+ * keyboard input and hands its interaction state to `builder`.
+ *
+ * A pointer that goes down on the control is followed until it is released or cancelled, even
+ * outside the control: moving out of the shape clears the pressed look, and every release runs
+ * the action. Keyboard and assistive-technology activation come as clicks without a pointer
+ * and run the action without changing the look.
+ */
+export function PressableControl({
+  builder,
+  shape,
+  onPressed,
+  className,
+  ...aria
+}: PressableControlProps) {
+  const boxRef = useRef<HTMLButtonElement>(null);
+  const [flags, setFlags] = useState<PressableFlags>(idleFlags);
+  const [hasFocus, setHasFocus] = useState(false);
+  const flagsRef = useRef(flags);
+  const onPressedRef = useRef(onPressed);
+  const trackedPointer = useRef<{ id: number; stop: () => void } | undefined>(undefined);
+
+  useEffect(() => {
+    onPressedRef.current = onPressed;
+  }, [onPressed]);
+
+  const change = useCallback((changes: Partial<PressableFlags>) => {
+    const next = { ...flagsRef.current, ...changes };
+    flagsRef.current = next;
+    setFlags(next);
+  }, []);
+
+  /** Whether a point in viewport coordinates lies inside the control's shape. */
+  const isInsideShape = useCallback(
+    (clientX: number, clientY: number): boolean => {
+      const box = boxRef.current;
+      if (!box) return false;
+      const rect = box.getBoundingClientRect();
+      return roundedRectContains(
+        rect.width,
+        rect.height,
+        shape.radius,
+        clientX - rect.left,
+        clientY - rect.top,
+      );
+    },
+    [shape.radius],
+  );
+
+  useEffect(() => () => trackedPointer.current?.stop(), []);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
+    if (event.pointerType === "mouse" && event.button !== 0) return;
+    trackedPointer.current?.stop();
+    const id = event.pointerId;
+    const onMove = (e: PointerEvent) => {
+      if (e.pointerId !== id) return;
+      const inside = isInsideShape(e.clientX, e.clientY);
+      if (inside !== flagsRef.current.isPressing) change({ isPressing: inside });
+    };
+    const onUp = (e: PointerEvent) => {
+      if (e.pointerId !== id) return;
+      stop();
+      change({ isPressing: false });
+      onPressedRef.current?.();
+    };
+    const onCancel = (e: PointerEvent) => {
+      if (e.pointerId !== id) return;
+      stop();
+      change({ isPressing: false });
+    };
+    // Followed on the window, not captured, so mouse enter and leave keep reporting the truth.
+    const stop = () => {
+      window.removeEventListener("pointermove", onMove, true);
+      window.removeEventListener("pointerup", onUp, true);
+      window.removeEventListener("pointercancel", onCancel, true);
+      trackedPointer.current = undefined;
+    };
+    window.addEventListener("pointermove", onMove, true);
+    window.addEventListener("pointerup", onUp, true);
+    window.addEventListener("pointercancel", onCancel, true);
+    trackedPointer.current = { id, stop };
+    change({ isPressing: true });
+  };
+
+  const onClick = (event: ReactMouseEvent<HTMLButtonElement>) => {
+    // A pointer's click was already handled on its release; keyboard and assistive
+    // technology clicks carry no pointer type.
+    const pointerType = (event.nativeEvent as Partial<PointerEvent>).pointerType;
+    if (pointerType) return;
+    onPressedRef.current?.();
+  };
+
+  useEffect(() => {
+    if (!hasFocus) return;
+    // While focused, the last kind of input decides whether the highlight shows.
+    const onPointer = () => change({ isFocusing: false });
+    const onKey = () => change({ isFocusing: true });
+    document.addEventListener("pointerdown", onPointer, true);
+    document.addEventListener("keydown", onKey, true);
+    return () => {
+      document.removeEventListener("pointerdown", onPointer, true);
+      document.removeEventListener("keydown", onKey, true);
+    };
+  }, [hasFocus, change]);
+
+  return (
+    <button
+      ref={boxRef}
+      type="button"
+      className={["rf-pressable", className].filter(Boolean).join(" ")}
+      style={{ borderRadius: shape.radius }}
+      {...aria}
+      onClick={onClick}
+      onPointerDown={onPointerDown}
+      onPointerEnter={(e) => {
+        if (e.pointerType !== "touch") change({ isHovering: true });
+      }}
+      onPointerLeave={(e) => {
+        if (e.pointerType !== "touch") change({ isHovering: false, isPressing: false });
+      }}
+      onFocus={(e) => {
+        setHasFocus(true);
+        change({ isFocusing: hasFocusHighlight(e.currentTarget) });
+      }}
+      onBlur={() => {
+        setHasFocus(false);
+        change({ isFocusing: false });
+      }}
+    >
+      {builder(derivePressableState(flags))}
+    </button>
+  );
+}
