@@ -1,0 +1,41 @@
+import { enumText } from "../../app/state/value";
+import { usePressableLook } from "./usePressableLook";
+import "./nxButton.css";
+
+/** The two looks of `NxButton`: filled blue, or white with a blue outline. */
+export enum NxButtonType {
+  elevated = "elevated",
+  outline = "outline",
+}
+
+/** The text form "NxButtonType.elevated" of a button type. */
+export function nxButtonTypeText(type: NxButtonType): string {
+  return enumText("NxButtonType", type);
+}
+
+/** Options of `NxButton`. */
+export interface NxButtonProps {
+  /** Absent: the button is disabled, ignores taps and keeps its colours. */
+  readonly onPressed?: () => void;
+  readonly label: string;
+  readonly type: NxButtonType;
+}
+
+/** The module's action button, the same shape and colours in every state. */
+export function NxButton({ onPressed, label, type }: NxButtonProps) {
+  const isDisabled = onPressed === undefined;
+  const { ref, look, buttonProps } = usePressableLook({ onPress: onPressed, isDisabled });
+  return (
+    <button
+      {...buttonProps}
+      ref={ref}
+      className="qk-nx-button"
+      data-type={type}
+      data-state={isDisabled ? "disabled" : look}
+    >
+      <span className="qk-nx-button__label">
+        <span className="qk-nx-button__text">{label}</span>
+      </span>
+    </button>
+  );
+}
