@@ -72,6 +72,8 @@ export function PressableControl({
   const flagsRef = useRef(flags);
   const onPressedRef = useRef(onPressed);
   const trackedPointer = useRef<{ id: number; stop: () => void } | undefined>(undefined);
+  // The click that follows a handled release must not run the action a second time.
+  const releaseHandled = useRef(false);
 
   useEffect(() => {
     onPressedRef.current = onPressed;
@@ -105,6 +107,7 @@ export function PressableControl({
   const onPointerDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
     if (event.pointerType === "mouse" && event.button !== 0) return;
     trackedPointer.current?.stop();
+    releaseHandled.current = false;
     const id = event.pointerId;
     const onMove = (e: PointerEvent) => {
       if (e.pointerId !== id) return;
@@ -115,6 +118,7 @@ export function PressableControl({
       if (e.pointerId !== id) return;
       stop();
       change({ isPressing: false });
+      releaseHandled.current = true;
       onPressedRef.current?.();
     };
     const onCancel = (e: PointerEvent) => {
@@ -138,11 +142,21 @@ export function PressableControl({
 
   const onClick = (event: ReactMouseEvent<HTMLButtonElement>) => {
     // A pointer's click was already handled on its release; keyboard and assistive
-    // technology clicks carry no pointer type.
+    // technology clicks carry no pointer type and come without a release before them.
     const pointerType = (event.nativeEvent as Partial<PointerEvent>).pointerType;
-    if (pointerType) return;
+    const afterRelease = releaseHandled.current;
+    releaseHandled.current = false;
+    if (pointerType || afterRelease) return;
     onPressedRef.current?.();
   };
+
+  useEffect(() => {
+    const onKey = () => {
+      releaseHandled.current = false;
+    };
+    document.addEventListener("keydown", onKey, true);
+    return () => document.removeEventListener("keydown", onKey, true);
+  }, []);
 
   useEffect(() => {
     if (!hasFocus) return;
