@@ -1,4 +1,15 @@
-import type { ServiceLocator } from "../locator/serviceLocator";
+import { QuillaFlutterAnalytics } from "../../host/hostApis";
+import { reportZoneError } from "../startup/guardedZone";
+import { type ServiceLocator, token } from "../locator/serviceLocator";
+import { type AnalyticsService, AnalyticsServiceImpl } from "../services/analyticsService";
 
-/** Registration group of start-up; filled in by the feature that owns it. */
-export async function registerAnalyticsDependencies(_locator: ServiceLocator): Promise<void> {}
+/** The analytics service, one for the whole run. */
+export const AnalyticsServiceToken = token<AnalyticsService>("AnalyticsService");
+
+/** Registration group of the analytics service: host analytics on the default messenger. */
+export async function registerAnalyticsDependencies(locator: ServiceLocator): Promise<void> {
+  locator.registerLazySingleton(
+    AnalyticsServiceToken,
+    () => new AnalyticsServiceImpl(new QuillaFlutterAnalytics(undefined, ""), reportZoneError),
+  );
+}

@@ -1,4 +1,14 @@
-import type { ServiceLocator } from "../locator/serviceLocator";
+import { type ServiceLocator, token } from "../locator/serviceLocator";
+import { type MapAppService, MapAppServiceImpl } from "../services/mapAppService";
+import { type NavigationService, NavigationServiceImpl } from "../services/navigationService";
 
-/** Registration group of start-up; filled in by the feature that owns it. */
-export async function registerNavigationDependencies(_locator: ServiceLocator): Promise<void> {}
+/** The navigation service, one for the whole run. */
+export const NavigationServiceToken = token<NavigationService>("NavigationService");
+/** The map-app service, one for the whole run. */
+export const MapAppServiceToken = token<MapAppService>("MapAppService");
+
+/** Registration group of the navigation and map-app services. */
+export async function registerNavigationDependencies(locator: ServiceLocator): Promise<void> {
+  locator.registerLazySingleton(NavigationServiceToken, () => new NavigationServiceImpl());
+  locator.registerLazySingleton(MapAppServiceToken, () => new MapAppServiceImpl());
+}
