@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from "vitest";
+import { toBase64 } from "./base64";
+import { createBridgeMessenger, NoHostMessenger } from "./bridgeMessenger";
+import { parseEnvelope } from "./envelope";
+import { EnvelopeMessenger } from "./envelopeMessenger";
+
+/** A module-side messenger whose posted texts are kept for the test to answer. */
+function moduleSide() {
+  const posted: string[] = [];
+  const messenger = new EnvelopeMessenger((text) => posted.push(text));
+  const sent = () =>
+    posted.map((text) => {
+      const parsed = parseEnvelope(text);
+      if (!parsed.ok) throw new Error(parsed.problem);
+      return parsed.envelope;
+    });
+  return { messenger, posted, sent };
+}
+
+const reply = (id: number, bytes: number[] | null) =>
+  JSON.stringify({
+    kind: "reply",
+    id,
+    data: bytes === null ? null : toBase64(new Uint8Array(bytes)),
+  });
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("envelope messenger", () => {
+  it("gives each of several calls on one channel its own reply, in any order", async () => {
+    const { messenger, sent } = moduleSide();
+    const first = messenger.send("c", new Uint8Array([1]));
+    const second = messenger.send("c", null);
+    const [a, b] = sent();
+    expect(a).toMatchObject({ kind: "call", channel: "c", data: new Uint8Array([1]) });
+    expect(b).toMatchObject({ kind: "call", channel: "c", data: null });
+    expect(a?.id).not.toBe(b?.id);
+    messenger.receive(reply(b!.id, [2]));
+    messenger.receive(reply(a!.id, null));
+    await expect(second).resolves.toEqual(new Uint8Array([2]));
+    await expect(first).resolves.toBeNull();
+    expect(messenger.callsInFlight).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ["not a text", 42],
+    ["not JSON", "{secret-token"],
+    ["not an object", "[1]"],
+    ["an unknown kind", JSON.stringify({ kind: "eval", id: 1, data: null })],
+    ["a missing id", JSON.stringify({ kind: "reply", data: null })],
+    ["a fractional id", JSON.stringify({ kind: "reply", id: 1.5, data: null })],
+    ["a missing data field", JSON.stringify({ kind: "reply", id: 1 })],
+    ["unpadded base64", JSON.stringify({ kind: "reply", id: 1, data: "AQ" })],
+    ["base64 with foreign characters", JSON.stringify({ kind: "reply", id: 1, data: "A-B_" })],
+    ["a call without a channel", JSON.stringify({ kind: "call", id: 1, data: null })],
+  ])("drops an envelope that is %s with one log line and no content", async (_name, text) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { messenger, posted, sent } = moduleSide();
+    const pending = messenger.send("c", null);
+    messenger.receive(text);
+    await flush();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]?.[0])).toMatch(/dropped a malformed envelope/);
+    expect(String(log.mock.calls[0]?.[0])).not.toMatch(/secret/);
+    expect(posted).toHaveLength(1);
+    expect(messenger.callsInFlight).toBe(1);
+    messenger.receive(reply(sent()[0]!.id, null));
+    await expect(pending).resolves.toBeNull();
+  });
+
+  it("drops a reply that matches no call in flight", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { messenger, sent } = moduleSide();
+    const pending = messenger.send("c", null);
+    messenger.receive(reply(999, [1]));
+    expect(messenger.callsInFlight).toBe(1);
+    messenger.receive(reply(sent()[0]!.id, [7]));
+    await expect(pending).resolves.toEqual(new Uint8Array([7]));
+  });
+
+  it("answers calls from the other side by handler, null without one or when it fails", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { messenger, sent } = moduleSide();
+    messenger.setMessageHandler("echo", (message) => message);
+    messenger.setMessageHandler("broken", () => {
+      throw new Error("boom");
+    });
+    const call = (id: number, channel: string) =>
+      JSON.stringify({ kind: "call", id, channel, data: toBase64(new Uint8Array([5])) });
+    messenger.receive(call(1, "echo"));
+    messenger.receive(call(2, "nobody"));
+    messenger.receive(call(3, "broken"));
+    await flush();
+    expect([...sent()].sort((a, b) => a.id - b.id)).toEqual([
+      { kind: "reply", id: 1, data: new Uint8Array([5]) },
+      { kind: "reply", id: 2, data: null },
+      { kind: "reply", id: 3, data: null },
+    ]);
+    messenger.setMessageHandler("echo", null);
+    messenger.receive(call(4, "echo"));
+    await flush();
+    expect(sent()[3]).toEqual({ kind: "reply", id: 4, data: null });
+  });
+});
+
+describe("bridge over quillaHost", () => {
+  it("speaks through postMessage and message events", async () => {
+    const posted: string[] = [];
+    const host = Object.assign(new EventTarget(), {
+      postMessage: (text: string) => posted.push(text),
+    });
+    const messenger = createBridgeMessenger({ quillaHost: host });
+    const pending = messenger.send("c", new Uint8Array([1, 2, 3]));
+    const call = JSON.parse(posted[0]!) as { id: number; data: string };
+    expect(call.data).toBe("AQID");
+    host.dispatchEvent(new MessageEvent("message", { data: reply(call.id, [9]) }));
+    await expect(pending).resolves.toEqual(new Uint8Array([9]));
+  });
+
+  it("answers every call with null, saying so once, when there is no host", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const messenger = createBridgeMessenger({});
+    expect(messenger).toBeInstanceOf(NoHostMessenger);
+    await expect(messenger.send("c", null)).resolves.toBeNull();
+    await expect(messenger.send("d", new Uint8Array([1]))).resolves.toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]?.[0])).toMatch(/no quillaHost/);
+  });
+});
