@@ -1,4 +1,6 @@
+import { useCallback } from "react";
 import { Button, Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
+import { useClosableDialog } from "../../core/app/router/backNavigation";
 
 /** Props of the warning about an unrecommended schedule. */
 export interface ConfirmChangeDialogProps {
@@ -12,6 +14,15 @@ export interface ConfirmChangeDialogProps {
  * it; focus stays inside while it is open.
  */
 export function buildConfirmChangeDialog({ isOpen, onAnswer }: ConfirmChangeDialogProps) {
+  return <ConfirmChangeDialog isOpen={isOpen} onAnswer={onAnswer} />;
+}
+
+/**
+ * The warning as a view. The system back action closes it without an answer, as does Escape.
+ */
+export function ConfirmChangeDialog({ isOpen, onAnswer }: ConfirmChangeDialogProps) {
+  const dismiss = useCallback(() => onAnswer(undefined), [onAnswer]);
+  useClosableDialog(isOpen, dismiss);
   return (
     <ModalOverlay
       className="rf-dialog-overlay"
@@ -43,9 +54,4 @@ export function buildConfirmChangeDialog({ isOpen, onAnswer }: ConfirmChangeDial
       </Modal>
     </ModalOverlay>
   );
-}
-
-/** The warning dialog as a view. */
-export function ConfirmChangeDialog(props: ConfirmChangeDialogProps) {
-  return buildConfirmChangeDialog(props);
 }

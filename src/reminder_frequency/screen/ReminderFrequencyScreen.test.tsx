@@ -1,7 +1,8 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setDefaultMessenger } from "../../core/host/messenger";
+import { act } from "react";
+import { handleBackAction } from "../../core/app/router/backNavigation";
 import { MedReminderFrequency, ReminderHost } from "../testing/reminderHost";
 import { ReminderFrequencyScreen } from "./ReminderFrequencyScreen";
 
@@ -15,10 +16,9 @@ let reported: unknown[];
 beforeEach(() => {
   host = new ReminderHost().accepting();
   reported = [];
-  setDefaultMessenger(host);
 });
 
-afterEach(() => setDefaultMessenger(undefined));
+afterEach(() => host.uninstall());
 
 function show(stored: MedReminderFrequency) {
   host.storing(stored);
@@ -90,6 +90,24 @@ describe("ReminderFrequencyScreen", () => {
     await choose("Frequency", "Monthly");
     expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(await screen.findByText("You’ll get a reminder every month on the 1st.")).toBeTruthy();
+  });
+
+  it.each([
+    ["the system back action", () => expect(handleBackAction(undefined)).toBe(true)],
+    ["Escape", () => userEvent.keyboard("{Escape}")],
+  ])("counts the warning closed by %s as declined", async (_, close) => {
+    show(new MedReminderFrequency({ frequency: "DAILY", interval: 1 }));
+    await waitFor(() => expect(host.calls).toHaveLength(1));
+    await choose("Every", "3 days");
+    await screen.findByRole("alertdialog");
+    await act(async () => {
+      await close();
+    });
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(menu("Every").textContent).toContain("Day");
+    expect(save().getAttribute("aria-disabled")).toBe("true");
+    // Nothing is left for the back action once the dialog is gone.
+    expect(handleBackAction(undefined)).toBe(false);
   });
 
   it("shows the weekday error when the last day is unticked and saves the chosen days", async () => {

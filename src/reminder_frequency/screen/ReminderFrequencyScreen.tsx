@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useId, useState, useSyncExternalStore } from "react";
 import { Frequency } from "../model/frequency";
 import { DayOfMonthPicker } from "../pickers/DayOfMonthPicker";
 import { EndDateField, StartDateField } from "../pickers/DateFields";
@@ -27,6 +27,10 @@ export function ReminderFrequencyScreen({ dependencies }: ReminderFrequencyScree
   const [screen] = useState(() => new ReminderFrequencyScreenState(dependencies));
   const values = useSyncExternalStore(screen.subscribe, screen.getValues);
   const daysHeadingId = useId();
+  const answer = useCallback(
+    (answer: boolean | undefined) => screen.answerConfirmation(answer),
+    [screen],
+  );
 
   useEffect(() => {
     screen.open();
@@ -98,10 +102,7 @@ export function ReminderFrequencyScreen({ dependencies }: ReminderFrequencyScree
         <div className="rf-gap-32" />
         <ReminderSaveButton onPressed={canSave(values) ? save : undefined} />
       </main>
-      <ConfirmChangeDialog
-        isOpen={values.isConfirming}
-        onAnswer={(answer) => screen.answerConfirmation(answer)}
-      />
+      <ConfirmChangeDialog isOpen={values.isConfirming} onAnswer={answer} />
     </div>
   );
 }

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostApiChannels } from "../../core/host/channels";
 import { MessageFormatError } from "../../core/host/codec/buffers";
-import { setDefaultMessenger } from "../../core/host/messenger";
 import { PlatformError } from "../../core/host/platformError";
 import { DateFormatError, localDateTime, localMidnight } from "../model/dateTime";
 import { Frequency } from "../model/frequency";
-import { MedReminderFrequency, ReminderHost, type HostAnswer } from "../testing/reminderHost";
+import {
+  HostReply,
+  MedReminderFrequency,
+  ReminderHost,
+  type HostAnswer,
+} from "../testing/reminderHost";
 import {
   canSave,
   ReminderFrequencyScreenState,
@@ -22,10 +26,9 @@ let reported: unknown[];
 beforeEach(() => {
   host = new ReminderHost().accepting();
   reported = [];
-  setDefaultMessenger(host);
 });
 
-afterEach(() => setDefaultMessenger(undefined));
+afterEach(() => host.uninstall());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -88,13 +91,13 @@ describe("loading the stored schedule", () => {
   });
 
   it.each<[string, HostAnswer, new (...args: never[]) => Error]>([
-    ["an error reply", { error: ["storage", "Not stored", null] }, PlatformError],
-    ["no handler", "no-handler", PlatformError],
-    ["an absent value", { value: null }, PlatformError],
-    ["a reply of another class", { value: "weekly" }, MessageFormatError],
+    ["an error reply", HostReply.error("storage", "Not stored"), PlatformError],
+    ["no handler", HostReply.noHandler, PlatformError],
+    ["an absent value", null, PlatformError],
+    ["a reply of another class", "weekly", MessageFormatError],
     [
       "a date that is not ISO-8601",
-      { value: new MedReminderFrequency({ frequency: "WEEKLY", startDate: "03/05/2026" }) },
+      new MedReminderFrequency({ frequency: "WEEKLY", startDate: "03/05/2026" }),
       DateFormatError,
     ],
   ])("after %s keeps the editor usable and reports the failure", async (_, answer, kind) => {
@@ -123,7 +126,8 @@ describe("loading the stored schedule", () => {
     const screen = new ReminderFrequencyScreenState({ now: () => now, reportError: () => {} });
     screen.open();
     screen.changeEndDate(day(20));
-    release({ value: new MedReminderFrequency({ frequency: "MONTHLY", interval: 2 }) });
+    await settle();
+    release(new MedReminderFrequency({ frequency: "MONTHLY", interval: 2 }));
     await settle();
     expect(pick(screen.values)).toEqual({
       frequency: Frequency.monthly,
@@ -136,8 +140,9 @@ describe("loading the stored schedule", () => {
 
     const closed = new ReminderFrequencyScreenState({ now: () => now, reportError: () => {} });
     closed.open();
+    await settle();
     closed.close();
-    release({ value: new MedReminderFrequency({ frequency: "MONTHLY" }) });
+    release(new MedReminderFrequency({ frequency: "MONTHLY" }));
     await settle();
     expect(closed.values.frequency).toBe(Frequency.daily);
   });
@@ -301,9 +306,9 @@ describe("saving and closing", () => {
 
   it("fails a rejected save without touching the screen", async () => {
     const screen = await openEditor(recommended);
-    host.answer(HostApiChannels.saveMedReminderFrequency, () => ({
-      error: ["save-failed", "Disk full", null],
-    }));
+    host.answer(HostApiChannels.saveMedReminderFrequency, () =>
+      HostReply.error("save-failed", "Disk full"),
+    );
     screen.changeDayOfMonth(4);
     const before = screen.values;
     await expect(screen.saveReminderSchedule()).rejects.toMatchObject({ code: "save-failed" });
@@ -314,10 +319,11 @@ describe("saving and closing", () => {
     const screen = await openEditor(recommended);
     screen.changeDayOfMonth(4);
     screen.closeReminderScreen();
+    await settle();
     expect(host.navigations).toEqual(["dismissPresentation"]);
     expect(host.saved).toEqual([]);
 
-    host.answer(HostApiChannels.onNavigate, () => "no-handler");
+    host.answer(HostApiChannels.onNavigate, () => HostReply.noHandler);
     screen.closeReminderScreen();
     await settle();
     expect(reported).toHaveLength(1);

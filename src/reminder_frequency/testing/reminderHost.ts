@@ -1,67 +1,53 @@
 import { HostApiChannels } from "../../core/host/channels";
-import { hostApiCodec } from "../../core/host/codec/hostApiCodec";
 import { MedReminderFrequency, NavigationResult } from "../../core/host/messages";
-import type { BinaryMessenger, MessageHandler } from "../../core/host/messenger";
+import { FakeHost } from "../../core/host/testing/fakeHost";
+import { HostReply } from "../../core/host/testing/hostReply";
 
-/** What the host side of one call answers: a value, an error, or nothing (no handler). */
-export type HostAnswer =
-  | { readonly value: unknown }
-  | { readonly error: readonly [code: string, message: string | null, details: unknown] }
-  | "no-handler";
+/** What the host answers one call with: a reply value, a `HostReply`, or a promise of one. */
+export type HostAnswer = unknown;
 
 /**
- * An in-memory host for the reminder editor's calls: per-channel answers (or promises of them,
- * to hold a reply back) and a log of every decoded request.
+ * The shared fake host set up for the reminder editor: the stored schedule it replies with, and
+ * the saves and navigation actions it received.
  */
-export class ReminderHost implements BinaryMessenger {
-  readonly calls: { channel: string; args: unknown }[] = [];
-  readonly sentBytes: { channel: string; bytes: Uint8Array | null }[] = [];
-  private readonly answers = new Map<string, () => HostAnswer | Promise<HostAnswer>>();
+export class ReminderHost {
+  readonly fake = new FakeHost().install();
 
-  answer(channel: string, answer: () => HostAnswer | Promise<HostAnswer>): this {
-    this.answers.set(channel, answer);
+  answer(channel: string, answer: () => HostAnswer): this {
+    this.fake.onHostApi(channel, () => answer());
     return this;
   }
 
   /** The stored schedule the fetch replies with. */
   storing(message: MedReminderFrequency): this {
-    return this.answer(HostApiChannels.fetchMedReminderFrequency, () => ({ value: message }));
+    return this.answer(HostApiChannels.fetchMedReminderFrequency, () => message);
   }
 
   /** Accepts saves and navigation actions. */
   accepting(): this {
-    this.answer(HostApiChannels.saveMedReminderFrequency, () => ({ value: null }));
-    return this.answer(HostApiChannels.onNavigate, () => ({
-      value: new NavigationResult({ result: true }),
-    }));
+    this.answer(HostApiChannels.saveMedReminderFrequency, () => null);
+    return this.answer(HostApiChannels.onNavigate, () => new NavigationResult({ result: true }));
+  }
+
+  get calls() {
+    return this.fake.calls;
   }
 
   /** The messages the module saved, decoded. */
   get saved(): MedReminderFrequency[] {
-    return this.calls
-      .filter((c) => c.channel === HostApiChannels.saveMedReminderFrequency)
-      .map((c) => (c.args as unknown[])[0] as MedReminderFrequency);
+    return this.fake
+      .argsOn(HostApiChannels.saveMedReminderFrequency)
+      .map((args) => args?.[0] as MedReminderFrequency);
   }
 
   /** The navigation actions the module sent. */
   get navigations(): string[] {
-    return this.calls
-      .filter((c) => c.channel === HostApiChannels.onNavigate)
-      .map((c) => (c.args as unknown[])[0] as string);
+    return this.fake.argsOn(HostApiChannels.onNavigate).map((args) => args?.[0] as string);
   }
 
-  async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
-    this.sentBytes.push({ channel, bytes: message });
-    this.calls.push({ channel, args: hostApiCodec.decodeMessage(message) });
-    const answer = await (this.answers.get(channel)?.() ?? "no-handler");
-    if (answer === "no-handler") return null;
-    if ("error" in answer) return hostApiCodec.encodeMessage([...answer.error]);
-    return hostApiCodec.encodeMessage([answer.value]);
-  }
-
-  setMessageHandler(_channel: string, _handler: MessageHandler | null): void {
-    // The editor installs no handlers of its own.
+  uninstall(): void {
+    this.fake.uninstall();
   }
 }
 
-export { MedReminderFrequency };
+export { HostReply, MedReminderFrequency };
