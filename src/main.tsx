@@ -1,4 +1,3 @@
-import { createRoot } from "react-dom/client";
+import { main } from "./core/app/startup/runModule";
 
-const container = document.getElementById("root");
-if (container) createRoot(container).render(<p>Quilla</p>);
+main();

@@ -1,0 +1,47 @@
+import { useEffect, useState } from "react";
+import { useControllerState } from "../state/useControllerState";
+import { serviceLocator } from "../locator/serviceLocator";
+import { ControllerProviders, useController } from "../providers/controllerProvider";
+import { AppRouter, LoadingRouter } from "../router/appRouter";
+import { installPopRouteHandler } from "../router/backNavigation";
+import { liveRouter, setLiveRouter } from "../router/routerContext";
+import { AppView } from "./AppView";
+import { AppControllerSlot, ROOT_CONTROLLER_SLOTS } from "./controllerSlots";
+
+/** What the root view is given: the start route read from the page URL. */
+export interface MyAppProps {
+  readonly initialRoute?: string;
+}
+
+/**
+ * Shows the loading router until the session knows whether the user is a guest, then builds
+ * the real router once, from the guest flag of that moment, and keeps it for the run.
+ */
+function MyAppBody({ initialRoute }: MyAppProps) {
+  const appState = useControllerState(useController(AppControllerSlot));
+  const [loadingRouter] = useState(() => new LoadingRouter(initialRoute));
+  const [appRouter, setAppRouter] = useState<AppRouter>();
+  const isGuest = appState.isGuest;
+  // Built during render, once: later changes of the guest flag keep this router.
+  if (isGuest !== undefined && appRouter === undefined) {
+    setAppRouter(new AppRouter(isGuest, initialRoute));
+  }
+
+  useEffect(() => (appRouter ? setLiveRouter(appRouter.router) : undefined), [appRouter]);
+  useEffect(() => installPopRouteHandler(liveRouter), []);
+
+  return <AppView router={appRouter?.router ?? loadingRouter.router} />;
+}
+
+/** The module's root view. */
+export function MyApp({ initialRoute }: MyAppProps) {
+  const locator = serviceLocator();
+  const [slots] = useState(() =>
+    ROOT_CONTROLLER_SLOTS.filter((slot) => locator.isRegistered(slot.token)),
+  );
+  return (
+    <ControllerProviders slots={slots}>
+      <MyAppBody initialRoute={initialRoute} />
+    </ControllerProviders>
+  );
+}

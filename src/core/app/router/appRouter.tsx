@@ -1,0 +1,48 @@
+import { LoadingPage } from "./LoadingPage";
+import { NotFoundPage } from "./NotFoundPage";
+import { plainPage, route, type Page, type RouteState } from "./page";
+import { appRoutes } from "./routes";
+import { resolveInitialLocation, startLocation } from "./initialLocation";
+import { StackRouter } from "./stackRouter";
+
+function notFoundPage(state: RouteState): Page {
+  return plainPage(state, <NotFoundPage location={state.location} />);
+}
+
+/**
+ * The real router, built once when the guest flag is first known: it starts at the start
+ * route, or for "/" at the guest's or the signed-in user's patient step.
+ */
+export class AppRouter {
+  readonly router: StackRouter;
+
+  constructor(isGuest: boolean, startRoute: string | undefined) {
+    const initial = startLocation(startRoute, resolveInitialLocation(isGuest));
+    this.router = new StackRouter(appRoutes(), initial, notFoundPage);
+  }
+}
+
+/** The loading page, without movement. */
+export function buildLoadingPage(state: RouteState): Page {
+  return plainPage(state, <LoadingPage />);
+}
+
+/**
+ * The router shown until the guest flag is known. It answers "/transfer" and
+ * "/guest/transfer"; every other start location shows the loading page as well, since the
+ * real router will take over there as soon as the host has answered.
+ */
+export class LoadingRouter {
+  private built?: StackRouter;
+
+  constructor(private readonly startRoute: string | undefined) {}
+
+  get router(): StackRouter {
+    this.built ??= new StackRouter(
+      [route("/transfer", buildLoadingPage), route("/guest/transfer", buildLoadingPage)],
+      startLocation(this.startRoute, "/"),
+      buildLoadingPage,
+    );
+    return this.built;
+  }
+}

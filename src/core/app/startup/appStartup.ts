@@ -1,0 +1,38 @@
+/**
+ * The four start-up steps, run one after the other before the root view is shown.
+ */
+import { startNewRelic, type ApplicationRunner } from "../../monitoring/newRelic";
+import { startQuantumMetric } from "../../monitoring/quantumMetric";
+import { serviceLocator } from "../locator/serviceLocator";
+import { registerAnalyticsDependencies } from "../registrations/analyticsDependencies";
+import { registerHttpClient } from "../registrations/httpClient";
+import { registerNavigationDependencies } from "../registrations/navigationDependencies";
+import { registerSessionDependencies } from "../registrations/sessionDependencies";
+import { registerTransferDependencies } from "../registrations/transferDependencies";
+import { showSystemOverlays } from "./systemUi";
+
+/** Fills the service locator, group after group. */
+async function setUpServiceLocator(): Promise<void> {
+  const locator = serviceLocator();
+  try {
+    await registerSessionDependencies(locator);
+    await registerNavigationDependencies(locator);
+    await registerAnalyticsDependencies(locator);
+    await registerHttpClient(locator);
+    await registerTransferDependencies(locator);
+  } catch {
+    // By design a failing group ends the set-up silently; the later groups stay unregistered
+    // and start-up goes on to the monitoring start.
+  }
+}
+
+/** The start-up steps; a stateless object kept for the whole run. */
+export const AppStartup = {
+  setUpServiceLocator,
+  /** Starts the monitoring agent; logs and goes on when it cannot. */
+  startNewRelic: (runner: ApplicationRunner): Promise<void> => startNewRelic(runner),
+  /** Starts the session-replay agent; logs and goes on when it cannot. */
+  startQuantumMetric,
+  /** Shows the system bars; a failure is not caught and ends the start-up. */
+  showSystemOverlays,
+} as const;

@@ -1,0 +1,54 @@
+/**
+ * The module's entry: installs the HTTP client factory and the guarded zone, then runs the
+ * start-up steps and hands the root view to React.
+ */
+import type { ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { AppWideProviders } from "../appWideProviders";
+import { MyApp } from "../root/MyApp";
+import { AppStartup } from "./appStartup";
+import { installGuardedZone, reportZoneError } from "./guardedZone";
+import { installHttpOverrides } from "./httpOverrides";
+import { readStartRoute } from "./startRoute";
+
+/** Hands the root view to the page. */
+export type MountRoot = (view: ReactNode) => void;
+
+/**
+ * The guarded body: the four steps, each awaited, then the root view. A failure of the last
+ * step rejects, so the root view is never shown after it.
+ */
+export async function runModule(startRoute: string, mount: MountRoot): Promise<void> {
+  await AppStartup.setUpServiceLocator();
+  await AppStartup.startNewRelic(() => {});
+  await AppStartup.startQuantumMetric();
+  await AppStartup.showSystemOverlays();
+  mount(
+    <AppWideProviders>
+      <MyApp initialRoute={startRoute} />
+    </AppWideProviders>,
+  );
+}
+
+function rootContainer(doc: Document): HTMLElement {
+  const existing = doc.getElementById("root");
+  if (existing) return existing;
+  const created = doc.createElement("div");
+  created.id = "root";
+  doc.body.append(created);
+  return created;
+}
+
+/**
+ * Starts the module in this page. Returns once the guarded zone is entered; the rest runs on
+ * the event loop.
+ */
+export function main(win: Window = window): void {
+  const container = rootContainer(win.document);
+  installHttpOverrides();
+  const startRoute = readStartRoute(win.location.search);
+  installGuardedZone(win);
+  runModule(startRoute, (view) => createRoot(container).render(view)).catch((error: unknown) =>
+    reportZoneError(error),
+  );
+}
