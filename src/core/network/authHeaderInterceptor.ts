@@ -1,0 +1,107 @@
+import axios, { type AxiosError, type InternalAxiosRequestConfig } from "axios";
+import { deviceTypeInfo } from "../app/deviceTypeInfo";
+import { UserTokenApi } from "../host/hostApis";
+import { UserToken } from "../host/messages";
+import { debugLog } from "../monitoring/debugLog";
+import {
+  type ApiEnvironment,
+  type ExperienceOrigins,
+  apiEnvironmentOf,
+  loadApiEnvironment,
+} from "./apiEnvironment";
+import { FIXED_HEADERS } from "./headers";
+import { bodyText, connectionErrorLine, httpErrorLine, isConnectionError } from "./httpErrorLog";
+import { experienceOrigins } from "./origins";
+
+/** Why an older request for the same address ends. */
+export const CANCELLED_BY_NEWER_REQUEST = "Cancelled due to a new request.";
+
+/**
+ * Prepares every experience-API request: cancels the older request still pending for the same
+ * address, asks the host for the token and the environment, sets the authentication, routing
+ * and device headers and the base URL, and writes one debug line per failed request. No line
+ * it writes holds a header value, the token or the API key.
+ *
+ * The WebView does not let a page set User-Agent; the host sets the WebView's user agent from
+ * the same token field, so this interceptor leaves that header to the WebView.
+ */
+export class AuthHeaderInterceptor {
+  /** The last controller per request key; replaced, never removed. */
+  readonly pendingRequests = new Map<string, AbortController>();
+  readonly userTokenApi = new UserTokenApi();
+
+  constructor(private readonly origins: ExperienceOrigins = experienceOrigins) {}
+
+  /** Prepares the request; always hands it on. */
+  readonly onRequest = async (
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> => {
+    try {
+      // Everything up to the first wait runs at once, so the newest request for a key wins.
+      const key = axios.getUri(config);
+      this.pendingRequests.get(key)?.abort(CANCELLED_BY_NEWER_REQUEST);
+      const controller = new AbortController();
+      this.pendingRequests.set(key, controller);
+      config.signal = controller.signal;
+
+      const token = await this.getUserToken();
+      const environment = await this.getApiEnvironment();
+      config.headers.set({
+        ...FIXED_HEADERS,
+        "x-api-key": token.apiKey ?? "",
+        Authorization: `Bearer ${token.accessToken ?? ""}`,
+        "x-device-type": deviceTypeInfo.deviceType,
+        "x-channel-type": deviceTypeInfo.channelType,
+      });
+      // The client joins the base URL and the path with a single slash.
+      config.baseURL = `${environment.baseUrl}/`;
+    } catch (error) {
+      debugLog(`Error in onRequest: ${String(error)}`);
+    }
+    return config;
+  };
+
+  /** Logs the failed request; the caller receives the error unchanged. */
+  readonly onError = (error: unknown): Promise<never> => {
+    if (axios.isAxiosError(error)) {
+      if (axios.isCancel(error)) nameCancellation(error);
+      const address = error.config ? axios.getUri(error.config) : "null";
+      if (isConnectionError(error)) debugLog(connectionErrorLine(address));
+      else this.logHttpError(error.response?.status, address, error);
+    }
+    return Promise.reject(error);
+  };
+
+  /** Writes the status-specific line of a failed request. */
+  logHttpError(status: number | undefined, address: string, error: AxiosError): void {
+    debugLog(httpErrorLine(status, address, error.message, bodyText(error.response?.data)));
+  }
+
+  /** The host's token, or one with empty texts when the host cannot give it. */
+  async getUserToken(): Promise<UserToken> {
+    try {
+      return await this.userTokenApi.fetchToken();
+    } catch (error) {
+      debugLog(`Failed to retrieve the access token from the host: ${String(error)}`);
+      return new UserToken({ accessToken: "", apiKey: "" });
+    }
+  }
+
+  /** The environment the host names, production when it names none or cannot answer. */
+  async getApiEnvironment(): Promise<ApiEnvironment> {
+    try {
+      return await loadApiEnvironment(this.origins);
+    } catch {
+      return apiEnvironmentOf(this.origins.production);
+    }
+  }
+}
+
+/**
+ * An aborted request surfaces as a bare "canceled"; give it the reason its controller was
+ * aborted with, so the caller's failure says why.
+ */
+function nameCancellation(error: AxiosError): void {
+  const reason: unknown = error.config?.signal && (error.config.signal as AbortSignal).reason;
+  if (typeof reason === "string") error.message = reason;
+}
