@@ -11,17 +11,17 @@
 export type TagVariables = Readonly<Record<string, string>>;
 
 /** The page-load part of a table, under "app" or "web". */
-export interface PageLoadPart {
+export type PageLoadPart = {
   readonly LOADED: TagVariables;
-}
+};
 
 /** One reportable action; some have no "app" part and so report nothing. */
-export interface ActionEntry {
+export type ActionEntry = {
   readonly link_name: {
     readonly app?: TagVariables;
     readonly web: string;
   };
-}
+};
 
 /** One page's tag table: page-load parts and action entries by UPPER_SNAKE key. */
 export interface TagTable {
@@ -57,7 +57,7 @@ function deepFreeze<T extends object>(value: T): T {
 }
 
 /** The signed-in user's first page (patient information). */
-export const getStartedNowTags: TagTable = deepFreeze({
+export const getStartedNowTags = deepFreeze({
   app: {
     LOADED: {
       "quilla.page": "quilla|mapp|pharmacy|rx:external_transfer:get_started_now",
@@ -87,10 +87,10 @@ export const getStartedNowTags: TagTable = deepFreeze({
     "rx:external_transfer:get_started_now:cancel_transfer",
     "get_started_now:cancel_transfer",
   ),
-});
+} satisfies TagTable);
 
 /** The guest's first page; it has no "app" part, so its page load reports nothing. */
-export const welcomeToPrescriptionTransfersTags: TagTable = deepFreeze({
+export const welcomeToPrescriptionTransfersTags = deepFreeze({
   web: {
     LOADED: {
       page_name: "rx:external_transfer:welcome_to_prescription_transfers",
@@ -107,10 +107,10 @@ export const welcomeToPrescriptionTransfersTags: TagTable = deepFreeze({
     "rx:external_transfer:welcome_to_prescription_transfers:cancel_transfer",
     "welcome_to_prescription_transfers:cancel_transfer",
   ),
-});
+} satisfies TagTable);
 
 /** The signed-in user's add-patient page (no step). */
-export const addPatientTags: TagTable = deepFreeze({
+export const addPatientTags = deepFreeze({
   app: {
     LOADED: {
       "quilla.page": "quilla|mapp|pharmacy|rx:external_transfer:get_started_now:add_patient",
@@ -132,10 +132,10 @@ export const addPatientTags: TagTable = deepFreeze({
     "rx:external_transfer:get_started_now:add_patient:cancel_transfer",
     "get_started_now:add_patient:cancel_transfer",
   ),
-});
+} satisfies TagTable);
 
 /** Step 2: choose the current pharmacy. */
-export const chooseCurrentPharmacyTags: TagTable = deepFreeze({
+export const chooseCurrentPharmacyTags = deepFreeze({
   app: {
     LOADED: {
       "quilla.page": "quilla|mapp|pharmacy|rx:external_transfer:choose_current_pharmacy",
@@ -184,10 +184,10 @@ export const chooseCurrentPharmacyTags: TagTable = deepFreeze({
     "rx:external_transfer:choose_current_pharmacy:cancel_transfer",
     "choose_current_pharmacy:cancel_transfer",
   ),
-});
+} satisfies TagTable);
 
 /** Step 3: choose the prescriptions. */
-export const choosePrescriptionsTags: TagTable = deepFreeze({
+export const choosePrescriptionsTags = deepFreeze({
   app: {
     LOADED: {
       "quilla.page": "quilla|mapp|pharmacy|rx:external_transfer:choose_prescriptions",
@@ -215,10 +215,10 @@ export const choosePrescriptionsTags: TagTable = deepFreeze({
     "rx:external_transfer:choose_prescriptions:cancel_transfer",
     "choose_prescriptions:cancel_transfer",
   ),
-});
+} satisfies TagTable);
 
 /** Step 4: choose the new Quilla pharmacy. */
-export const chooseNewPharmacyTags: TagTable = deepFreeze({
+export const chooseNewPharmacyTags = deepFreeze({
   app: {
     LOADED: {
       "quilla.page": "quilla|mapp|pharmacy|rx:external_transfer:choose_a_new_pharmacy",
@@ -258,10 +258,10 @@ export const chooseNewPharmacyTags: TagTable = deepFreeze({
     "rx:external_transfer:choose_a_new_pharmacy:cancel_transfer",
     "choose_a_new_pharmacy:cancel_transfer",
   ),
-});
+} satisfies TagTable);
 
 /** Step 5: review and submit. */
-export const reviewAndSubmitTags: TagTable = deepFreeze({
+export const reviewAndSubmitTags = deepFreeze({
   app: {
     LOADED: {
       "quilla.page": "quilla|mapp|pharmacy|rx:external_transfer:review_and_submit",
@@ -302,10 +302,10 @@ export const reviewAndSubmitTags: TagTable = deepFreeze({
     "rx:external_transfer:review_and_submit:cancel_transfer",
     "review_and_submit:cancel_transfer",
   ),
-});
+} satisfies TagTable);
 
 /** The guest's confirmation banner; no page part, and its own variable set. */
-export const submissionSuccessTags: TagTable = deepFreeze({
+export const submissionSuccessTags = deepFreeze({
   BANNER_SUCCESS: {
     link_name: {
       app: {
@@ -317,10 +317,10 @@ export const submissionSuccessTags: TagTable = deepFreeze({
       web: "rx:external_transfer:guest:submission_success",
     },
   },
-});
+} satisfies TagTable);
 
 /** The cancel-transfer dialog (no step). */
-export const cancelTransferModalTags: TagTable = deepFreeze({
+export const cancelTransferModalTags = deepFreeze({
   app: {
     LOADED: {
       "quilla.page": "quilla|mapp|pharmacy|rx:external_transfer:cancel_transfer_modal",
@@ -342,7 +342,10 @@ export const cancelTransferModalTags: TagTable = deepFreeze({
     "rx:external_transfer:cancel_transfer_modal:no_continue",
     "cancel_transfer_modal:no_continue",
   ),
-});
+} satisfies TagTable);
+
+/** The action keys of one table (every key but its page-load parts). */
+export type ActionKey<T extends TagTable> = Exclude<keyof T, "app" | "web"> & string;
 
 /** The nine tables by name, in the order above; shared, never changed. */
 export const TransferAnalyticsTags = Object.freeze({
