@@ -60,6 +60,8 @@ function PageHost({ router, entry, page, covered, leaving }: PageHostProps) {
       data-transition={page.transition}
       data-state={leaving ? "leaving" : covered ? "covered" : "top"}
       inert={covered || leaving}
+      // Older WebViews do not drop inert content from the accessibility tree by themselves.
+      aria-hidden={covered || leaving || undefined}
     >
       {page.view}
     </div>
