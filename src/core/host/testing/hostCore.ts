@@ -8,7 +8,7 @@ import { hostApiCodec, lifecycleApiCodec } from "../codec/hostApiCodec";
 import { standardMethodCodec } from "../codec/standardMethodCodec";
 import { EnvelopeMessenger } from "../bridge/envelopeMessenger";
 import { HOST_API_CHANNEL_PREFIX, HostApiChannels, MethodChannels } from "../channels";
-import { MethodChannel, NOT_IMPLEMENTED } from "../methodChannel";
+import { MethodChannel, MissingPluginError, NOT_IMPLEMENTED } from "../methodChannel";
 import { PlatformError } from "../platformError";
 import { HostReply } from "./hostReply";
 
@@ -134,7 +134,7 @@ export class HostCore {
     try {
       return await new MethodChannel(channel, this.hostMessenger).invokeMethod(method, argument);
     } catch (error) {
-      if (error instanceof Error && error.name === "MissingPluginError") return null;
+      if (error instanceof MissingPluginError) return null;
       throw error;
     }
   }
