@@ -1,3 +1,4 @@
+import type { Inventory } from "../../core/session/inventory";
 import {
   DayHours,
   Pharmacy,
@@ -5,40 +6,8 @@ import {
   PharmacyHours,
 } from "../../core/experience/models/pharmacy";
 
-/**
- * The parts of the session's inventory hand-over that the transfer flow reads: the Quilla store
- * chosen in the host app and the prescriptions to move there.
- */
-export interface InventoryHandOver {
-  readonly prescriptions?: readonly {
-    readonly name?: string;
-    readonly formName?: string;
-    readonly formStrengthName?: string;
-  }[];
-  readonly newPharmacy?: {
-    readonly pharmacyName?: string;
-    readonly pharmacyNumber?: string;
-    readonly storeId?: string;
-    readonly open24hours?: boolean;
-    readonly open7DaysAWeek?: boolean;
-    readonly distance?: number;
-    readonly driveThru?: boolean;
-    readonly pharmacyHours?: {
-      readonly dayHours?: readonly { readonly day?: string; readonly hours?: string }[];
-    };
-    readonly addresses?: {
-      readonly line?: readonly string[];
-      readonly city?: string;
-      readonly state?: string;
-      readonly country?: string;
-      readonly postalCode?: string;
-      readonly phoneNumber?: string;
-    };
-  };
-}
-
 /** The store of the hand-over as a search-result pharmacy (it has no provider id). */
-export function inventoryPharmacy(inventory: InventoryHandOver): Pharmacy {
+export function inventoryPharmacy(inventory: Inventory): Pharmacy {
   const store = inventory.newPharmacy;
   const address = store?.addresses;
   return new Pharmacy({

@@ -18,6 +18,14 @@ import {
 } from "../../core/experience/models/pharmacy";
 import { SubmitTransferRequest } from "../../core/experience/models/transferRequest";
 import { SubmitTransferResponse } from "../../core/experience/models/transferResponse";
+import {
+  Inventory,
+  InventoryAddress,
+  InventoryDayHours,
+  InventoryDrug,
+  InventoryPharmacy,
+  InventoryPharmacyHours,
+} from "../../core/session/inventory";
 import { FormKey } from "../form/formKey";
 import { fakeTransferOperations, settle } from "../testing/fakeOperations";
 import { TransferController } from "./transferController";
@@ -495,17 +503,23 @@ describe("TransferController", () => {
     await send(toggle("Old", "9"));
     await send({
       type: "InventoryApplied",
-      inventory: {
+      inventory: new Inventory({
         prescriptions: [
-          { name: "Lisinopril", formName: "Tablet", formStrengthName: "10 mg" },
-          { name: "Metformin" },
+          new InventoryDrug({ name: "Lisinopril", formName: "Tablet", formStrengthName: "10 mg" }),
+          new InventoryDrug({ name: "Metformin", ndcId: "not used" }),
         ],
-        newPharmacy: {
+        newPharmacy: new InventoryPharmacy({
           storeId: "77",
-          pharmacyHours: { dayHours: [{ day: "Monday", hours: "9-5" }] },
-          addresses: { line: ["5 Oak"], city: "Dayton", postalCode: "454021111" },
-        },
-      },
+          pharmacyHours: new InventoryPharmacyHours({
+            dayHours: [new InventoryDayHours({ day: "Monday", hours: "9-5" })],
+          }),
+          addresses: new InventoryAddress({
+            line: ["5 Oak"],
+            city: "Dayton",
+            postalCode: "454021111",
+          }),
+        }),
+      }),
     });
     expect(emitted.slice(1).map((s) => s.kind)).toEqual(["TransferState", "TransferState"]);
     expect(rx(emitted[1]!)?.toPharmacy?.storeId).toBe("77");

@@ -1,8 +1,8 @@
 import type { LinkedPatient } from "../../core/experience/models/patient";
 import type { Pharmacy } from "../../core/experience/models/pharmacy";
+import type { Inventory } from "../../core/session/inventory";
 import type { FormKey } from "../form/formKey";
 import type { ContactDetails } from "../request/transferRequest";
-import type { InventoryHandOver } from "./inventoryPharmacy";
 
 /** Pharmacy search types: the user's current pharmacy, or a Quilla store. */
 export const SearchType = { currentPharmacy: 0, quillaStore: 1 } as const;
@@ -61,5 +61,5 @@ export type TransferEvent =
   | { readonly type: "EditStarted" }
   | { readonly type: "EditCancelled" }
   | { readonly type: "ReviewOpened"; readonly session: SessionReader }
-  | { readonly type: "InventoryApplied"; readonly inventory: InventoryHandOver }
+  | { readonly type: "InventoryApplied"; readonly inventory: Inventory }
   | { readonly type: "TransferSubmitted"; readonly isGuest: boolean };
