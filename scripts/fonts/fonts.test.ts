@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import opentype, { type Font } from "opentype.js";
 import { describe, expect, it } from "vitest";
 import { MATERIAL_ICON_SOURCES } from "./materialIconSources.mjs";
 
-const root = join(__dirname, "../..");
+const root = fileURLToPath(new URL("../..", import.meta.url));
 
 function load(path: string) {
   const bytes = readFileSync(join(root, path));
