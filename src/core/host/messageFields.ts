@@ -86,15 +86,16 @@ export class FieldReader {
     return this.optional(index, (i) => this.textList(i));
   }
 
-  message<T>(index: number, type: abstract new (...args: never[]) => T): T {
-    const value = this.present(index, `a ${type.name}`);
-    return value instanceof type ? value : this.fail(index, `a ${type.name}`);
+  // Class names are spelled out because bundling renames classes.
+  message<T>(index: number, type: abstract new (...args: never[]) => T, typeName: string): T {
+    const value = this.present(index, `a ${typeName}`);
+    return value instanceof type ? value : this.fail(index, `a ${typeName}`);
   }
 
-  messageList<T>(index: number, type: abstract new (...args: never[]) => T): T[] {
-    const value = this.present(index, `a list of ${type.name}`);
+  messageList<T>(index: number, type: abstract new (...args: never[]) => T, typeName: string): T[] {
+    const value = this.present(index, `a list of ${typeName}`);
     if (!Array.isArray(value) || !value.every((item) => item instanceof type)) {
-      this.fail(index, `a list of ${type.name}`);
+      this.fail(index, `a list of ${typeName}`);
     }
     return [...(value as T[])];
   }

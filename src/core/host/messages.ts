@@ -343,7 +343,9 @@ export class InventoryHoursData extends HostMessage {
 
   static decode(list: unknown): InventoryHoursData {
     const f = new FieldReader("InventoryHoursData", list, 1);
-    return new InventoryHoursData({ dayHours: f.messageList(0, InventoryDayHoursData) });
+    return new InventoryHoursData({
+      dayHours: f.messageList(0, InventoryDayHoursData, "InventoryDayHoursData"),
+    });
   }
 
   protected fields(): Record<string, unknown> {
@@ -483,8 +485,8 @@ export class InventoryPharmacyData extends HostMessage {
       open7DaysAWeek: f.optionalBool(4),
       distance: f.optionalFloat(5),
       driveThru: f.optionalBool(6),
-      pharmacyHours: f.message(7, InventoryHoursData),
-      addresses: f.message(8, InventoryAddressData),
+      pharmacyHours: f.message(7, InventoryHoursData, "InventoryHoursData"),
+      addresses: f.message(8, InventoryAddressData, "InventoryAddressData"),
     });
   }
 
@@ -604,8 +606,8 @@ export class InventoryData extends HostMessage {
   static decode(list: unknown): InventoryData {
     const f = new FieldReader("InventoryData", list, 3);
     return new InventoryData({
-      prescriptions: f.messageList(0, InventoryPrescriptionData),
-      newPharmacy: f.message(1, InventoryPharmacyData),
+      prescriptions: f.messageList(0, InventoryPrescriptionData, "InventoryPrescriptionData"),
+      newPharmacy: f.message(1, InventoryPharmacyData, "InventoryPharmacyData"),
       currentPharmacyzipcode: f.optionalText(2),
     });
   }

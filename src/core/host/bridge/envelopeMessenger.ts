@@ -110,6 +110,11 @@ export class EnvelopeMessenger implements BinaryMessenger {
       );
       data = null;
     }
-    this.post(formatEnvelope({ kind: "reply", id: call.id, data }));
+    try {
+      this.post(formatEnvelope({ kind: "reply", id: call.id, data }));
+    } catch {
+      // The other side has gone away; there is no one left to answer.
+      debugLog(`${this.logName}: a reply on "${call.channel}" could not be posted`);
+    }
   }
 }

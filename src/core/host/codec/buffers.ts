@@ -164,3 +164,18 @@ export class ReadBuffer {
 export function utf8Bytes(text: string): Uint8Array {
   return utf8Encoder.encode(text);
 }
+
+/**
+ * Runs one message read. Values nest by recursion, so a message nested deeper than the call
+ * stack allows ends in a RangeError; it is reported like any other corrupt message.
+ */
+export function readingMessage<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof RangeError) {
+      throw new MessageFormatError("Message corrupted: nested too deeply");
+    }
+    throw error;
+  }
+}

@@ -125,4 +125,11 @@ describe("standard message codec, reading", () => {
   ])("fails on %s", (_name, bytes) => {
     expect(() => codec.decodeMessage(new Uint8Array(bytes))).toThrow(MessageFormatError);
   });
+
+  it("fails cleanly on lists nested deeper than the call stack", () => {
+    const depth = 200_000;
+    const bytes = new Uint8Array(depth * 2 + 1);
+    for (let i = 0; i < depth; i++) bytes.set([12, 1], i * 2);
+    expect(() => codec.decodeMessage(bytes)).toThrow(MessageFormatError);
+  });
 });

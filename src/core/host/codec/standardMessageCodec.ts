@@ -1,5 +1,5 @@
 import { Float64 } from "./float64";
-import { MessageFormatError, ReadBuffer, WriteBuffer, utf8Bytes } from "./buffers";
+import { MessageFormatError, ReadBuffer, WriteBuffer, readingMessage, utf8Bytes } from "./buffers";
 
 /**
  * The host channel's standard binary message codec.
@@ -62,10 +62,12 @@ export class StandardMessageCodec {
   /** The value of one message; no bytes (null) reads as null, and trailing bytes fail. */
   decodeMessage(bytes: Uint8Array | null): unknown {
     if (bytes === null || bytes.length === 0) return null;
-    const buffer = new ReadBuffer(bytes);
-    const value = this.readValue(buffer);
-    if (buffer.hasRemaining) throw new MessageFormatError("Message corrupted: trailing bytes");
-    return value;
+    return readingMessage(() => {
+      const buffer = new ReadBuffer(bytes);
+      const value = this.readValue(buffer);
+      if (buffer.hasRemaining) throw new MessageFormatError("Message corrupted: trailing bytes");
+      return value;
+    });
   }
 
   /** Writes one value with its tag. */

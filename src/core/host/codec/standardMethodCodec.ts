@@ -1,4 +1,4 @@
-import { MessageFormatError, ReadBuffer, WriteBuffer } from "./buffers";
+import { MessageFormatError, ReadBuffer, WriteBuffer, readingMessage } from "./buffers";
 import { standardMessageCodec, type StandardMessageCodec } from "./standardMessageCodec";
 import { PlatformError } from "../platformError";
 
@@ -30,6 +30,10 @@ export class StandardMethodCodec {
   }
 
   decodeMethodCall(bytes: Uint8Array | null): MethodCall {
+    return readingMessage(() => this.readMethodCall(bytes));
+  }
+
+  private readMethodCall(bytes: Uint8Array | null): MethodCall {
     const buffer = new ReadBuffer(bytes ?? new Uint8Array());
     const method = this.messageCodec.readValue(buffer);
     const args = buffer.hasRemaining ? this.messageCodec.readValue(buffer) : null;
@@ -61,6 +65,10 @@ export class StandardMethodCodec {
 
   /** The result of a success envelope; an error envelope throws its `PlatformError`. */
   decodeEnvelope(bytes: Uint8Array): unknown {
+    return readingMessage(() => this.readEnvelope(bytes));
+  }
+
+  private readEnvelope(bytes: Uint8Array): unknown {
     const buffer = new ReadBuffer(bytes);
     const kind = buffer.getUint8();
     if (kind === SUCCESS) {
