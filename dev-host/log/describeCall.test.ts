@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { HOST_API_PREFIX, describeCall, type CallInput } from "./describeCall";
+import { HOST_API_CHANNEL_PREFIX as HOST_API_PREFIX } from "../../src/core/host/channels";
+import { describeCall, type CallInput } from "./describeCall";
 import { MASK } from "./mask";
 
 const api = (name: string, argument: unknown = null): CallInput => ({

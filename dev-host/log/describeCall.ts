@@ -1,7 +1,5 @@
+import { HOST_API_CHANNEL_PREFIX as HOST_API_PREFIX } from "../../src/core/host/channels";
 import { maskSecrets } from "./mask";
-
-/** The prefix of every host API channel. */
-export const HOST_API_PREFIX = "dev.flutter.pigeon.com.quilla.flutter.coms.";
 
 /** One decoded call as the host saw it. */
 export interface CallInput {

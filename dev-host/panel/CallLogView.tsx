@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from "react";
+import type { LoggedCall } from "../log/callLog";
+import type { DevHostContext } from "../runtime/devHostContext";
+
+/** Props of `CallLogView`. */
+export interface CallLogViewProps {
+  readonly devHost: DevHostContext;
+}
+
+function detailText(detail: unknown): string {
+  return JSON.stringify(detail, (_key, value: unknown) => (value === undefined ? null : value), 2);
+}
+
+function Entry({ call }: { readonly call: LoggedCall }) {
+  return (
+    <li className="log-entry" data-kind={call.kind} data-from={call.from}>
+      <span className="log-time">{(call.atMs / 1000).toFixed(2)} s</span>
+      <span className="log-title">{call.title}</span>
+      {call.detail === undefined ? null : (
+        <details className="log-detail">
+          <summary>Details</summary>
+          <pre>{detailText(call.detail)}</pre>
+        </details>
+      )}
+    </li>
+  );
+}
+
+/** The live log of the module's calls and the host's notices, newest last. */
+export function CallLogView({ devHost }: CallLogViewProps) {
+  const calls = useSyncExternalStore(devHost.subscribeCalls, devHost.calls);
+  return (
+    <section className="log" aria-labelledby="log-heading">
+      <h2 id="log-heading">Calls</h2>
+      {calls.length === 0 ? <p className="log-empty">No calls yet.</p> : null}
+      <ol className="log-list" role="log" aria-label="Calls of the module">
+        {calls.map((call) => (
+          <Entry key={call.seq} call={call} />
+        ))}
+      </ol>
+    </section>
+  );
+}

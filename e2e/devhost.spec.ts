@@ -1,0 +1,69 @@
+import { expect, test, type Page } from "@playwright/test";
+import { createServer, type ViteDevServer } from "vite";
+
+// The development server on a port of its own, with its own dependency cache, so that it
+// never meets a developer's `npm start` or another run's server.
+const PORT = Number(process.env.DEVHOST_PORT ?? 5181);
+let server: ViteDevServer;
+
+test.describe.configure({ mode: "serial" });
+test.setTimeout(120_000);
+
+test.beforeAll(async () => {
+  server = await createServer({
+    configFile: "vite.config.ts",
+    cacheDir: "node_modules/.vite-devhost-e2e",
+    logLevel: "error",
+    server: { port: PORT, strictPort: true, host: "localhost", hmr: false },
+  });
+  await server.listen();
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+/** The titles of the logged calls, in the order the log lists them. */
+async function loggedTitles(page: Page): Promise<string[]> {
+  const log = page.getByRole("log", { name: "Calls of the module" });
+  return log.locator(".log-title").allTextContents();
+}
+
+test("the development host runs the module in its frame and logs its start-up calls in order", async ({
+  page,
+}) => {
+  await page.goto(`http://localhost:${PORT}/dev-host/`);
+  await expect(page.getByRole("heading", { name: "Quilla development host" })).toBeVisible();
+  const frame = page.frameLocator('iframe[title="Quilla module"]');
+  await expect(frame.locator("#root")).not.toBeEmpty({ timeout: 60_000 });
+
+  const startup = [
+    "Monitoring token requested",
+    "Monitoring agent started",
+    "Replay configuration requested",
+    "Replay view-type names registered",
+    "Replay agent started",
+    "System overlays set",
+    "Signed-in state requested",
+  ];
+  await expect
+    .poll(async () => (await loggedTitles(page)).filter((title) => startup.includes(title)), {
+      timeout: 60_000,
+    })
+    .toEqual(startup);
+  const shown = await page.getByRole("log", { name: "Calls of the module" }).innerText();
+  expect(shown).not.toMatch(/dev-(access-token|api-key|monitoring-token|replay-subscription)/);
+});
+
+test("a changed choice reloads the module with the new start route", async ({ page }) => {
+  await page.goto(`http://localhost:${PORT}/dev-host/`);
+  const reminder = page.getByRole("radio", { name: "/medication-reminder-frequency" });
+  // The radio itself is visually hidden; people press its label.
+  await page.locator("label", { has: reminder }).click();
+  await expect(reminder).toBeChecked();
+  await expect(page.locator('iframe[title="Quilla module"]')).toHaveAttribute(
+    "src",
+    "/?route=%2Fmedication-reminder-frequency",
+  );
+  await expect(page).toHaveURL(/\?route=%2Fmedication-reminder-frequency$/);
+});
