@@ -1,9 +1,9 @@
 /**
  * The module-to-host APIs. Each object holds only the messenger to send on (absent: the
  * default one) and a channel suffix ("" everywhere in the module), so callers make them
- * freely. Every method resolves with the host's reply or fails with a `PlatformError` ("channel-error"
- * when the host did not answer, "null-error" for an absent value, or the host's own error) or
- * with a decoding error (`MessageFormatError`).
+ * freely. Every method resolves with the host's reply or fails with a `PlatformError`
+ * ("channel-error" when the host did not answer, "null-error" for an absent value, or the
+ * host's own error) or with a decoding error (`MessageFormatError`).
  */
 import { hostApiChannel } from "./channels";
 import { callValue, callVoid } from "./hostApiCall";
