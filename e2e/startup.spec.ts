@@ -1,0 +1,211 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { HostApiChannels, MethodChannels } from "../src/core/host/channels";
+import { NewRelicToken, UserDetails } from "../src/core/host/messages";
+import { PlatformError } from "../src/core/host/platformError";
+import { HostCore, type HostCallRecord } from "../src/core/host/testing/hostCore";
+import { bridgeInitScript, DELIVER_FUNCTION, POST_BINDING } from "./support/bridgeScript";
+
+const TOKEN = "nr-application-token-e2e";
+const SUBSCRIPTION = "qm-subscription-e2e";
+
+/** A host on the Node side of the bridge, injected before the page's scripts as the WebView does. */
+const test = base.extend<{ host: HostCore; lines: string[] }>({
+  host: async ({ page }, use) => {
+    const host = new HostCore((text) => {
+      page
+        .evaluate(
+          ([deliver, envelope]) => {
+            (window as unknown as Record<string, (text: string) => void>)[deliver](envelope);
+          },
+          [DELIVER_FUNCTION, text] as const,
+        )
+        // A page that has gone away takes no more messages.
+        .catch(() => undefined);
+    });
+    await page.exposeBinding(POST_BINDING, (_source, text: string) => host.receive(text));
+    await page.addInitScript(bridgeInitScript());
+    await use(host);
+  },
+  lines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "log") lines.push(message.text());
+    });
+    await use(lines);
+  },
+});
+
+function answerEverything(host: HostCore): HostCore {
+  return host
+    .onHostApi(HostApiChannels.fetchNewRelicToken, () => new NewRelicToken({ token: TOKEN }))
+    .onMethod(MethodChannels.monitoring, "start", () => null)
+    .onMethod(MethodChannels.monitoring, "log", () => null)
+    .onMethod(MethodChannels.monitoring, "recordError", () => null)
+    .onMethod(MethodChannels.config, "getConfig", () => ({
+      ready: true,
+      org: "quilla",
+      subscription: SUBSCRIPTION,
+      testMode: false,
+    }))
+    .onMethod(MethodChannels.replay, "registerViewTypeNames", () => null)
+    .onMethod(MethodChannels.replay, "start", () => null)
+    .onMethod(MethodChannels.platform, "SystemChrome.setEnabledSystemUIMode", () => null)
+    .onHostApi(HostApiChannels.getLoggedInState, () => new UserDetails({ isLoggedIn: true }));
+}
+
+const step = (call: HostCallRecord) =>
+  call.kind === "method" ? `${call.channel} ${call.method}` : call.channel;
+
+function argumentOf(host: HostCore, channel: string, method: string): unknown {
+  const call = host.calls.find(
+    (record) => record.kind === "method" && record.channel === channel && record.method === method,
+  );
+  return call?.kind === "method" ? call.argument : undefined;
+}
+
+/** Opens the module at a start route and waits until its root view shows a page. */
+async function open(page: Page, route = "/"): Promise<void> {
+  await page.goto(`/?route=${encodeURIComponent(route)}`);
+  await expect(page.locator('.quilla-page[data-state="top"]')).toBeAttached();
+}
+
+test("starts up in order and only then shows the root view", async ({ page, host }) => {
+  answerEverything(host);
+  await open(page);
+
+  expect(host.calls.map(step)).toEqual([
+    HostApiChannels.fetchNewRelicToken,
+    "quilla/monitoring start",
+    "qm/config getConfig",
+    "quilla/replay registerViewTypeNames",
+    "quilla/replay start",
+    "quilla/monitoring log",
+    "quilla/platform SystemChrome.setEnabledSystemUIMode",
+    HostApiChannels.getLoggedInState,
+    HostApiChannels.fetchInventory,
+  ]);
+});
+
+test("starts the monitoring agent with its options and forwards debug lines", async ({
+  page,
+  host,
+}) => {
+  answerEverything(host);
+  await open(page);
+
+  expect(argumentOf(host, "quilla/monitoring", "start")).toEqual(
+    new Map<string, unknown>([
+      ["applicationToken", TOKEN],
+      ["analyticsEventEnabled", true],
+      ["crashReportingEnabled", true],
+      ["interactionTracingEnabled", true],
+      ["networkRequestEnabled", true],
+      ["networkErrorRequestEnabled", true],
+      ["httpResponseBodyCaptureEnabled", true],
+      ["loggingEnabled", true],
+      ["webViewInstrumentation", true],
+      ["fedRampEnabled", false],
+      ["offlineStorageEnabled", true],
+      ["backgroundReportingEnabled", false],
+      ["newEventSystemEnabled", false],
+      ["distributedTracingEnabled", true],
+      ["collectorAddress", ""],
+      ["crashCollectorAddress", ""],
+      ["logLevel", "DEBUG"],
+    ]),
+  );
+  expect(argumentOf(host, "quilla/monitoring", "log")).toEqual(
+    new Map([["message", "QuantumMetric initialized successfully."]]),
+  );
+});
+
+test("logs the skip line without the subscription when replay is not ready", async ({
+  page,
+  host,
+  lines,
+}) => {
+  answerEverything(host).onMethod(MethodChannels.config, "getConfig", () => ({
+    ready: false,
+    org: "quilla",
+    subscription: SUBSCRIPTION,
+  }));
+  await open(page);
+
+  expect(lines).toContain(
+    '[QM] Skipping initialization (ready=false, org="quilla", sub present=true).',
+  );
+  expect(host.callsOn(MethodChannels.replay)).toEqual([]);
+  expect(JSON.stringify(lines)).not.toContain(SUBSCRIPTION);
+  expect(JSON.stringify(lines)).not.toContain(TOKEN);
+});
+
+test("logs the error lines and goes on when neither agent can start", async ({
+  page,
+  host,
+  lines,
+}) => {
+  answerEverything(host)
+    .onHostApi(HostApiChannels.fetchNewRelicToken, null)
+    .onMethod(MethodChannels.config, "getConfig", null);
+  await open(page);
+
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      'Error initializing newrelic: PlatformError(channel-error, Unable to establish connection on channel: "dev.flutter.pigeon.com.quilla.flutter.coms.NewRelicTokenApi.fetchNewRelicToken"., null)',
+      "Error initializing QuantumMetric: MissingPluginError: No implementation found for method getConfig on channel qm/config",
+    ]),
+  );
+});
+
+test("reports a later uncaught error once as fatal and stays usable", async ({ page, host }) => {
+  answerEverything(host);
+  await open(page, "/store");
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("late failure");
+    });
+    void Promise.reject(new TypeError("lost promise"));
+  });
+  await expect.poll(() => host.callsOn(MethodChannels.monitoring).length).toBeGreaterThan(3);
+
+  const reports = host
+    .callsOn(MethodChannels.monitoring)
+    .flatMap((call) =>
+      call.kind === "method" && call.method === "recordError"
+        ? [call.argument as Map<string, unknown>]
+        : [],
+    );
+  expect(reports.map((report) => [report.get("error"), report.get("isFatal")])).toEqual(
+    expect.arrayContaining([
+      ["Error: late failure", true],
+      ["TypeError: lost promise", true],
+    ]),
+  );
+  expect(reports).toHaveLength(2);
+  expect(String(reports[0].get("stackTrace"))).toContain("failure");
+  await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+});
+
+test("keeps the root view away when the system overlays cannot be set", async ({ page, host }) => {
+  answerEverything(host).onMethod(
+    MethodChannels.platform,
+    "SystemChrome.setEnabledSystemUIMode",
+    () => {
+      throw new PlatformError({ code: "overlay", message: "refused" });
+    },
+  );
+  await page.goto("/?route=/");
+
+  await expect
+    .poll(() => argumentOf(host, "quilla/monitoring", "recordError"))
+    .toEqual(
+      new Map<string, unknown>([
+        ["error", "PlatformError(overlay, refused, null)"],
+        ["stackTrace", expect.stringContaining("PlatformError")],
+        ["isFatal", true],
+      ]),
+    );
+  await expect(page.locator("#root")).toBeEmpty();
+  expect(host.callsOn(HostApiChannels.getLoggedInState)).toEqual([]);
+});
