@@ -6,7 +6,7 @@ import { bridgeInitScript, DELIVER_FUNCTION, POST_BINDING } from "./support/brid
 
 /** A host on the Node side of the bridge, injected before the page's scripts as the WebView does. */
 const test = base.extend<{ host: HostCore }>({
-  host: async ({ page }, use) => {
+  host: async ({ page }, provide) => {
     const host = new HostCore((text) => {
       page
         .evaluate(
@@ -20,7 +20,7 @@ const test = base.extend<{ host: HostCore }>({
     });
     await page.exposeBinding(POST_BINDING, (_source, text: string) => host.receive(text));
     await page.addInitScript(bridgeInitScript());
-    await use(host);
+    await provide(host);
   },
 });
 

@@ -10,7 +10,7 @@ const SUBSCRIPTION = "qm-subscription-e2e";
 
 /** A host on the Node side of the bridge, injected before the page's scripts as the WebView does. */
 const test = base.extend<{ host: HostCore; lines: string[] }>({
-  host: async ({ page }, use) => {
+  host: async ({ page }, provide) => {
     const host = new HostCore((text) => {
       page
         .evaluate(
@@ -24,14 +24,14 @@ const test = base.extend<{ host: HostCore; lines: string[] }>({
     });
     await page.exposeBinding(POST_BINDING, (_source, text: string) => host.receive(text));
     await page.addInitScript(bridgeInitScript());
-    await use(host);
+    await provide(host);
   },
-  lines: async ({ page }, use) => {
+  lines: async ({ page }, provide) => {
     const lines: string[] = [];
     page.on("console", (message) => {
       if (message.type() === "log") lines.push(message.text());
     });
-    await use(lines);
+    await provide(lines);
   },
 });
 
