@@ -25,6 +25,8 @@ import type { SubmitTransferResponse } from "../../experience/models/transferRes
 import { ResultMapper } from "../../experience/resultMapper";
 import { type ServiceLocator, token } from "../locator/serviceLocator";
 import { experienceApiClientToken } from "./httpClient";
+import { PatientController } from "../../../transfer/patient_controller/patientController";
+import { TransferController } from "../../../transfer/transfer_controller/transferController";
 
 /** Experience data sources. */
 export const pharmacySearchDataSourceToken = token<PharmacySearchDataSource>(
@@ -45,6 +47,10 @@ export const getLinkedPatientsUseCaseToken = token<GetLinkedPatientsUseCase>(
 export const searchDrugsUseCaseToken = token<SearchDrugsUseCase>("SearchDrugsUseCase");
 export const findPharmacyUseCaseToken = token<FindPharmacyUseCase>("FindPharmacyUseCase");
 export const submitTransferUseCaseToken = token<SubmitTransferUseCase>("SubmitTransferUseCase");
+
+/** The transfer flow's controllers; every lookup makes a new one. */
+export const TransferControllerToken = token<TransferController>("TransferController");
+export const PatientControllerToken = token<PatientController>("PatientController");
 
 /** Registers the transfer flow's operations and controllers, in this order. */
 export async function registerTransferDependencies(locator: ServiceLocator): Promise<void> {
@@ -101,4 +107,15 @@ export async function registerTransferDependencies(locator: ServiceLocator): Pro
   );
 
   // Controllers.
+  locator.registerFactory(
+    TransferControllerToken,
+    () =>
+      new TransferController({
+        findPharmacy: locator.get(findPharmacyUseCaseToken),
+        getLinkedPatients: locator.get(getLinkedPatientsUseCaseToken),
+        searchDrugs: locator.get(searchDrugsUseCaseToken),
+        submitTransfer: locator.get(submitTransferUseCaseToken),
+      }),
+  );
+  locator.registerFactory(PatientControllerToken, () => new PatientController());
 }
