@@ -1,0 +1,346 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { HostApiChannels, MethodChannels } from "../src/core/host/channels";
+import { MedReminderFrequency, NavigationResult, UserDetails } from "../src/core/host/messages";
+import { HostCore } from "../src/core/host/testing/hostCore";
+import { bridgeInitScript, DELIVER_FUNCTION, POST_BINDING } from "./support/bridgeScript";
+
+/** The host side of one page: the shared host core plus the raw texts the module sent. */
+interface EditorHost {
+  readonly core: HostCore;
+  /** The base64 data of every call the module made on a channel, in order. */
+  sentData(channel: string): string[];
+}
+
+/** Opens the editor at its route with a host that stores `stored` and accepts everything. */
+async function openEditor(page: Page, stored: MedReminderFrequency): Promise<EditorHost> {
+  const texts: string[] = [];
+  const core = new HostCore((text) => {
+    void page
+      .evaluate(([fn, t]) => (window as unknown as Record<string, (t: string) => void>)[fn]!(t), [
+        DELIVER_FUNCTION,
+        text,
+      ] as const)
+      .catch(() => {
+        // The page may already be closing at the end of a test.
+      });
+  });
+  core.onHostApi(HostApiChannels.getLoggedInState, () => new UserDetails({ isLoggedIn: true }));
+  core.onHostApi(HostApiChannels.fetchMedReminderFrequency, () => stored);
+  core.onHostApi(HostApiChannels.saveMedReminderFrequency, () => null);
+  core.onHostApi(HostApiChannels.onNavigate, () => new NavigationResult({ result: true }));
+  core.onMethod(MethodChannels.platform, "SystemChrome.setEnabledSystemUIMode", () => null);
+  await page.exposeBinding(POST_BINDING, (_source, text: string) => {
+    texts.push(text);
+    core.receive(text);
+  });
+  await page.addInitScript(bridgeInitScript());
+  await page.goto("/?route=/medication-reminder-frequency");
+  await expect(page.getByRole("heading", { name: "Frequency", level: 1 })).toBeVisible();
+  return {
+    core,
+    sentData: (channel) =>
+      texts
+        .map((t) => JSON.parse(t) as { kind: string; channel?: string; data: string | null })
+        .filter((e) => e.kind === "call" && e.channel === channel)
+        .map((e) => e.data ?? ""),
+  };
+}
+
+const menu = (page: Page, label: string) =>
+  page.getByRole("button", { name: new RegExp(`^${label} `) });
+
+async function choose(page: Page, label: string, entry: string) {
+  await menu(page, label).click();
+  await page.getByRole("menuitemradio", { name: entry, exact: true }).click();
+}
+
+const saveButton = (page: Page) => page.getByRole("button", { name: "Save" });
+const saveBox = (page: Page) => saveButton(page).locator(".rf-save__box");
+
+async function saveLook(box: Locator) {
+  return box.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      fill: style.backgroundColor,
+      text: style.color,
+      border: `${style.borderTopStyle} ${style.borderTopWidth} ${style.borderTopColor}`,
+    };
+  });
+}
+
+const weekly = new MedReminderFrequency({
+  frequency: "WEEKLY",
+  interval: 2,
+  daysOfWeek: ["Mon", "Wed"],
+  startDate: "2026-12-01",
+  endDate: "2027-03-31",
+});
+const recommended = new MedReminderFrequency({
+  frequency: "DAILY",
+  interval: 1,
+  startDate: "2026-12-01",
+});
+
+test("a stored weekly schedule loads with its chips and dates", async ({ page }) => {
+  await openEditor(page, weekly);
+  await expect(menu(page, "Frequency")).toHaveText(/Weekly/);
+  await expect(menu(page, "Every")).toHaveText(/2 weeks/);
+  const days = page.getByRole("group", { name: "On which days?" });
+  for (const day of ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"]) {
+    const pressed = day === "Mon" || day === "Wed" ? "true" : "false";
+    await expect(days.getByRole("button", { name: day, exact: true })).toHaveAttribute(
+      "aria-pressed",
+      pressed,
+    );
+  }
+  await expect(page.getByRole("button", { name: "Start Date Tue, Dec 1, 2026" })).toBeVisible();
+  await expect(menu(page, "End Date")).toHaveText(/Wed, Mar 31, 2027/);
+  await expect(
+    page.getByText("You'll stop receiving reminders on this date.", { exact: false }),
+  ).toBeVisible();
+  await expect(saveButton(page)).toHaveAttribute("aria-disabled", "true");
+
+  // A selected chip: light fill, 2-wide border; hovered, a darker 4-wide one, content unmoved.
+  const monday = days.getByRole("button", { name: "Mon", exact: true });
+  const mondayBox = monday.locator(".rf-chip__box");
+  const label = monday.locator(".rf-weekdays__day");
+  await page.mouse.move(1, 1);
+  await expect(mondayBox).toHaveCSS("background-color", "rgb(230, 243, 255)");
+  await expect(mondayBox).toHaveCSS("border-top-color", "rgb(0, 102, 204)");
+  await expect(mondayBox).toHaveCSS("border-top-width", "2px");
+  const before = await label.boundingBox();
+  await monday.hover();
+  await expect(mondayBox).toHaveCSS("border-top-color", "rgb(1, 63, 124)");
+  await expect(mondayBox).toHaveCSS("border-top-width", "4px");
+  expect(await label.boundingBox()).toEqual(before);
+  // Pressing draws it as idle; the toggle runs on release.
+  await page.mouse.down();
+  await expect(mondayBox).toHaveCSS("border-top-width", "2px");
+  await expect(mondayBox).toHaveCSS("border-top-color", "rgb(0, 102, 204)");
+  await expect(monday).toHaveAttribute("aria-pressed", "true");
+  await page.mouse.up();
+  await expect(monday).toHaveAttribute("aria-pressed", "false");
+});
+
+test("on a recommended schedule the first unrecommended change asks, and only once", async ({
+  page,
+}) => {
+  await openEditor(page, recommended);
+  await choose(page, "Frequency", "Weekly");
+  const dialog = page.getByRole("alertdialog", { name: "Before you continue..." });
+  await expect(dialog).toBeVisible();
+  // Under the open dialog the field still shows the old value.
+  await expect(page.locator(".rf-field__text").first()).toHaveText("Daily");
+  // A tap outside the dialog does not close it.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(menu(page, "Frequency")).toHaveText(/Daily/);
+  await expect(saveButton(page)).toHaveAttribute("aria-disabled", "true");
+
+  await choose(page, "Frequency", "Weekly");
+  await dialog.getByRole("button", { name: "Keep this change" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(menu(page, "Frequency")).toHaveText(/Weekly/);
+  await expect(menu(page, "Every")).toHaveText(/Week/);
+  await expect(saveButton(page)).not.toHaveAttribute("aria-disabled", "true");
+
+  await choose(page, "Every", "4 weeks");
+  await expect(menu(page, "Every")).toHaveText(/4 weeks/);
+  await choose(page, "Frequency", "Monthly");
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText("You’ll get a reminder every month on the 1st.")).toBeVisible();
+});
+
+test("the system back action closes the warning without applying the change", async ({ page }) => {
+  const host = await openEditor(page, recommended);
+  await choose(page, "Every", "3 days");
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toBeVisible();
+  expect(await host.core.popRoute()).toBe(true);
+  await expect(dialog).toBeHidden();
+  await expect(menu(page, "Every")).toHaveText(/Day/);
+  await expect(saveButton(page)).toHaveAttribute("aria-disabled", "true");
+});
+
+test("a customised schedule changes at once", async ({ page }) => {
+  await openEditor(page, weekly);
+  await choose(page, "Frequency", "Monthly");
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(menu(page, "Every")).toHaveText(/Month/);
+  await choose(page, "On the", "31st day");
+  await expect(
+    page.getByText(
+      "You’ll get a reminder every month on the 31st (or on the last day of months without this date).",
+    ),
+  ).toBeVisible();
+  await expect(saveButton(page)).not.toHaveAttribute("aria-disabled", "true");
+});
+
+test("unticking the last weekday shows the error and disables Save", async ({ page }) => {
+  await openEditor(
+    page,
+    new MedReminderFrequency({ frequency: "WEEKLY", interval: 1, daysOfWeek: ["Thu"] }),
+  );
+  await page.getByRole("button", { name: "Thu", exact: true }).click();
+  await expect(page.getByRole("alert")).toHaveText("Select at least 1 day of the week");
+  await expect(saveButton(page)).toHaveAttribute("aria-disabled", "true");
+  const chip = page.getByRole("button", { name: "Sun", exact: true }).locator(".rf-chip__box");
+  await expect(chip).toHaveCSS("border-top-color", "rgb(219, 51, 33)");
+  await expect(chip).toHaveCSS("border-top-width", "2px");
+
+  await page.getByRole("button", { name: "Sat", exact: true }).click();
+  await expect(page.getByRole("alert")).toHaveText("");
+  await expect(chip).toHaveCSS("border-top-color", "rgb(143, 140, 137)");
+  await expect(saveButton(page)).not.toHaveAttribute("aria-disabled", "true");
+});
+
+test("moving the start date past the end date clears the end date", async ({ page }) => {
+  await openEditor(page, weekly);
+  const startInput = page.locator("input[type=date]").first();
+  await page.getByRole("button", { name: /^Start Date/ }).click();
+  await expect(startInput).toHaveAttribute("min", `${new Date().getFullYear() - 5}-01-01`);
+  await expect(startInput).toHaveAttribute("max", `${new Date().getFullYear() + 5}-01-01`);
+  await startInput.fill("2027-03-31", { force: true });
+  await expect(page.getByRole("button", { name: "Start Date Wed, Mar 31, 2027" })).toBeVisible();
+  await expect(menu(page, "End Date")).toHaveText(/Wed, Mar 31, 2027/);
+
+  await page.getByRole("button", { name: /^Start Date/ }).click();
+  await startInput.fill("2027-04-01", { force: true });
+  await expect(menu(page, "End Date")).toHaveText(/None/);
+  await expect(page.getByText("You'll stop receiving reminders", { exact: false })).toHaveCount(0);
+
+  await choose(page, "End Date", "On a date");
+  const endInput = page.locator("input[type=date]").nth(1);
+  await expect(endInput).toHaveAttribute("min", "2027-04-01");
+  await endInput.fill("2027-05-02", { force: true });
+  await expect(menu(page, "End Date")).toHaveText(/Sun, May 2, 2027/);
+});
+
+/** The bytes of a text value: tag 7, its size, its UTF-8 bytes. */
+const textBytes = (text: string) => [7, text.length, ...Buffer.from(text, "utf8")];
+
+test("Save sends the exact message bytes, on a tap and on the keyboard", async ({ page }) => {
+  const host = await openEditor(
+    page,
+    new MedReminderFrequency({
+      frequency: "WEEKLY",
+      interval: 2,
+      daysOfWeek: ["Tue"],
+      startDate: "2026-12-01",
+    }),
+  );
+  await page.getByRole("button", { name: "Fri", exact: true }).click();
+  await page.getByRole("button", { name: "Mon", exact: true }).click();
+  await page.getByRole("button", { name: "Tue", exact: true }).click();
+  await saveButton(page).click();
+
+  const expected = Buffer.from([
+    ...[12, 1], // the argument list: one value
+    ...[141, 12, 7], // MedReminderFrequency: its seven fields as a list
+    ...textBytes("WEEKLY"),
+    ...[4, 2, 0, 0, 0, 0, 0, 0, 0], // interval, a 64-bit integer
+    ...[12, 2, ...textBytes("Fri"), ...textBytes("Mon")],
+    0, // no days of the month
+    ...textBytes("2026-12-01"),
+    ...textBytes(""), // no end date
+    0, // reserved
+  ]).toString("base64");
+  await expect
+    .poll(() => host.sentData(HostApiChannels.saveMedReminderFrequency))
+    .toEqual([expected]);
+
+  await saveButton(page).focus();
+  await page.keyboard.press("Enter");
+  await page.keyboard.press("Space");
+  await expect
+    .poll(() => host.sentData(HostApiChannels.saveMedReminderFrequency))
+    .toEqual([expected, expected, expected]);
+});
+
+test("Cancel sends dismissPresentation", async ({ page }) => {
+  const host = await openEditor(page, weekly);
+  await page.getByRole("button", { name: "Tue", exact: true }).click();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect
+    .poll(() => host.core.argsOn(HostApiChannels.onNavigate))
+    .toEqual([["dismissPresentation"]]);
+  expect(host.core.argsOn(HostApiChannels.saveMedReminderFrequency)).toEqual([]);
+});
+
+test("the Save button draws each interaction state", async ({ page }) => {
+  const host = await openEditor(page, recommended);
+  const box = saveBox(page);
+  const dashes = saveButton(page).locator("rect");
+
+  // Disabled: the dashed outline in every interaction state.
+  const disabled = { fill: "rgb(242, 239, 235)", text: "rgb(71, 70, 68)" };
+  expect(await saveLook(box)).toMatchObject(disabled);
+  await expect(dashes).toHaveCSS("stroke-dasharray", "4px, 4px");
+  await expect(dashes).toHaveCSS("stroke", "rgb(143, 140, 137)");
+  await saveButton(page).hover();
+  await page.mouse.down();
+  expect(await saveLook(box)).toMatchObject(disabled);
+  await page.mouse.up();
+  expect(host.core.argsOn(HostApiChannels.saveMedReminderFrequency)).toEqual([]);
+
+  await choose(page, "End Date", "None");
+  await choose(page, "Every", "Day");
+  await page.getByRole("button", { name: /^Start Date/ }).click();
+  await page.locator("input[type=date]").first().fill("2026-12-02", { force: true });
+  await page.mouse.move(1, 1);
+  await expect(dashes).toHaveCount(0);
+  expect(await saveLook(box)).toEqual({
+    fill: "rgb(0, 77, 153)",
+    text: "rgb(255, 255, 255)",
+    border: "solid 1px rgb(0, 77, 153)",
+  });
+
+  const rect = (await saveButton(page).boundingBox())!;
+  await page.mouse.move(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  expect(await saveLook(box)).toEqual({
+    fill: "rgb(255, 255, 255)",
+    text: "rgb(1, 63, 124)",
+    border: "solid 1px rgb(1, 63, 124)",
+  });
+  await page.mouse.down();
+  expect(await saveLook(box)).toEqual({
+    fill: "rgb(255, 255, 255)",
+    text: "rgb(0, 102, 204)",
+    border: "solid 1px rgb(0, 102, 204)",
+  });
+  // Leaving while pressed clears the pressed look; the release still saves.
+  await page.mouse.move(rect.x + rect.width / 2, rect.y - 40);
+  expect(await saveLook(box)).toMatchObject({ fill: "rgb(0, 77, 153)" });
+  await page.mouse.up();
+  await expect
+    .poll(() => host.core.argsOn(HostApiChannels.saveMedReminderFrequency))
+    .toHaveLength(1);
+
+  // The rounded corner lies outside the shape (and outside the hit area): not pressed, not hovered.
+  await page.mouse.move(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(rect.x + 2, rect.y + 2);
+  expect(await saveLook(box)).toMatchObject({ fill: "rgb(0, 77, 153)" });
+  await page.mouse.move(rect.x + 24, rect.y + 2);
+  expect(await saveLook(box)).toMatchObject({
+    fill: "rgb(255, 255, 255)",
+    text: "rgb(0, 102, 204)",
+  });
+  await page.mouse.up();
+  await expect
+    .poll(() => host.core.argsOn(HostApiChannels.saveMedReminderFrequency))
+    .toHaveLength(2);
+
+  // Focus from the keyboard looks like enabled.
+  await page.mouse.move(1, 1);
+  await saveButton(page).focus();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Tab");
+  await expect(box).toHaveAttribute("data-button-state", "focused");
+  expect(await saveLook(box)).toMatchObject({
+    fill: "rgb(0, 77, 153)",
+    text: "rgb(255, 255, 255)",
+  });
+});
