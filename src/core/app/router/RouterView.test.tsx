@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeHost, type FakeHost } from "../../host/testing/fakeHost";
-import { handleBackAction, installPopRouteHandler, registerClosable } from "./backNavigation";
+import {
+  handleBackAction,
+  installPopRouteHandler,
+  registerClosable,
+  useClosableDialog,
+} from "./backNavigation";
 import { plainPage, route, slidePage, type RouteState } from "./page";
 import { RouterView } from "./RouterView";
 import { StackRouter } from "./stackRouter";
@@ -150,6 +155,21 @@ describe("the back action", () => {
   });
 
   it("answers false while there is no real router yet", () => {
+    expect(handleBackAction(undefined)).toBe(false);
+  });
+
+  it("closes a dialog view while it is open, and only then", () => {
+    function Dialog() {
+      const [open, setOpen] = useState(true);
+      // A new close function on every render, as an inline arrow gives.
+      useClosableDialog(open, () => setOpen(false));
+      return open ? <div role="dialog" aria-label="Confirm" /> : null;
+    }
+    render(<Dialog />);
+    expect(screen.getByRole("dialog", { name: "Confirm" })).toBeTruthy();
+
+    act(() => void handleBackAction(undefined));
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect(handleBackAction(undefined)).toBe(false);
   });
 

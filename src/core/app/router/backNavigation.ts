@@ -3,7 +3,7 @@
  * closes its top dialog if one is open, otherwise pops its top page, and answers whether it
  * did either. On false the host leaves the module.
  */
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { MethodChannels } from "../../host/channels";
 import { MethodChannel, NOT_IMPLEMENTED } from "../../host/methodChannel";
 import type { StackRouter } from "./stackRouter";
@@ -23,9 +23,16 @@ export function registerClosable(close: () => void): () => void {
   };
 }
 
-/** Keeps a dialog registered with the back action while `open` is true. */
+/**
+ * Keeps a dialog registered with the back action while `open` is true. The newest `close` is
+ * called, and a new `close` on each render does not move the dialog in the closing order.
+ */
 export function useClosableDialog(open: boolean, close: () => void): void {
-  useEffect(() => (open ? registerClosable(close) : undefined), [open, close]);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => (open ? registerClosable(() => latest.current()) : undefined), [open]);
 }
 
 /** One back action: closes the top dialog or pops the top page; false when neither is there. */
