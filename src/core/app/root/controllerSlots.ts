@@ -4,9 +4,17 @@
  */
 import { controllerSlot, type ProvidedSlot } from "../providers/controllerProvider";
 import { AppControllerToken } from "../registrations/sessionDependencies";
+import {
+  PatientControllerSlot,
+  TransferControllerSlot,
+} from "../../../transfer/transferControllers";
 
 /** The session controller, read by the root view on its first build. */
 export const AppControllerSlot = controllerSlot(AppControllerToken);
 
 /** Every controller the root view provides, outermost first. */
-export const ROOT_CONTROLLER_SLOTS: readonly ProvidedSlot[] = [AppControllerSlot];
+export const ROOT_CONTROLLER_SLOTS: readonly ProvidedSlot[] = [
+  AppControllerSlot,
+  TransferControllerSlot,
+  PatientControllerSlot,
+];
