@@ -1,7 +1,7 @@
 // The shared UI kit: theme, text views, controls, layout views, icons and asset paths.
 export { AppThemeProvider, useAppTheme, useScreenSize } from "./theme/AppThemeProvider";
 export type { ScreenSize } from "./theme/AppThemeProvider";
-export { buildAppTheme, colorSchemeFromSeed, QUILLA_SANS } from "./theme/appTheme";
+export { buildAppTheme, QUILLA_SANS } from "./theme/appTheme";
 export type { AppTheme, TextStyle, TypeRole } from "./theme/appTheme";
 export { AppColors, KIT_ERROR_COLOR, KIT_TEXT_COLOR } from "./theme/appColors";
 export {

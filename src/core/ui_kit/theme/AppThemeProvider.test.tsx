@@ -11,6 +11,8 @@ import {
 } from "../text/TextViews";
 import { AppThemeProvider } from "./AppThemeProvider";
 import { buildAppTheme, themeCssVariables } from "./appTheme";
+import { SEED_COLOR_SCHEME } from "./seedColorScheme";
+import { generateColorScheme } from "./seedScheme";
 
 function resizeTo(width: number, height: number) {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
@@ -50,11 +52,13 @@ describe("AppThemeProvider", () => {
 });
 
 describe("buildAppTheme", () => {
-  it("keeps the seed as primary and generates the rest of the scheme from it", () => {
+  it("keeps the seed as primary over the scheme generated from it", () => {
     const theme = buildAppTheme({ width: 412, height: 915 });
-    expect(theme.colorScheme.primary).toBe("#004D99");
-    expect(theme.colorScheme.onPrimary).toBe("#FFFFFF");
-    expect(theme.colorScheme.secondaryContainer).toMatch(/^#[0-9A-F]{6}$/);
+    expect(theme.colorScheme).toEqual({ ...generateColorScheme("#004D99"), primary: "#004D99" });
+  });
+
+  it("ships the scheme exactly as the colour library generates it from the seed", () => {
+    expect(SEED_COLOR_SCHEME).toEqual(generateColorScheme("#004D99"));
   });
 
   it("gives each build a palette of its own", () => {

@@ -1,12 +1,6 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  argbFromHex,
-  hexFromArgb,
-} from "@material/material-color-utilities";
 import { deviceTypeInfo, updateDeviceTypeInfo } from "../../app/deviceTypeInfo";
 import { AppColors } from "./appColors";
+import { SEED_COLOR_SCHEME } from "./seedColorScheme";
 
 /** The roles of the type scale. */
 export type TypeRole =
@@ -60,50 +54,6 @@ export interface AppTheme {
 /** The family every text of the module is set in. */
 export const QUILLA_SANS = "QuillaSans";
 
-const SCHEME_ROLES = [
-  "primary",
-  "onPrimary",
-  "primaryContainer",
-  "onPrimaryContainer",
-  "secondary",
-  "onSecondary",
-  "secondaryContainer",
-  "onSecondaryContainer",
-  "tertiary",
-  "onTertiary",
-  "error",
-  "onError",
-  "surface",
-  "onSurface",
-  "surfaceVariant",
-  "onSurfaceVariant",
-  "surfaceContainer",
-  "outline",
-  "outlineVariant",
-  "inverseSurface",
-  "inverseOnSurface",
-  "inversePrimary",
-  "shadow",
-  "scrim",
-  "surfaceTint",
-] as const;
-
-const schemeCache = new Map<string, ColorScheme>();
-
-/** The light colour scheme generated from `seed`; computed once per seed. */
-export function colorSchemeFromSeed(seed: string): ColorScheme {
-  const cached = schemeCache.get(seed);
-  if (cached) return cached;
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
-  const colors: Record<string, string> = {};
-  for (const role of SCHEME_ROLES) {
-    colors[role] = hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase();
-  }
-  const frozen = Object.freeze(colors);
-  schemeCache.set(seed, frozen);
-  return frozen;
-}
-
 function style(
   fontSize: number,
   fontWeight: number,
@@ -124,7 +74,7 @@ export function buildAppTheme(screen: { width: number; height: number }): AppThe
   const { black, darkGrey, lightGrey, error } = colors;
   return {
     colors,
-    colorScheme: { ...colorSchemeFromSeed(colors.primary), primary: colors.primary },
+    colorScheme: { ...SEED_COLOR_SCHEME, primary: colors.primary },
     fontFamily: QUILLA_SANS,
     typeScale: {
       displayLarge: style(96, 400, black, { wordSpacing: -1.5 }),
