@@ -98,3 +98,16 @@ describe("text views", () => {
     expect(screen.getAllByRole("heading")).toHaveLength(3);
   });
 });
+
+describe("component themes", () => {
+  it("draw a disabled switch with a black track and a cross, an enabled one green with a check", () => {
+    const { switch: switchTheme } = buildAppTheme({ width: 412, height: 915 }).components;
+    expect(switchTheme).toMatchObject({
+      thumb: "#FFFFFF",
+      track: "#4CAF50",
+      disabledTrack: "#000000",
+      icon: 0xe156,
+      disabledIcon: 0xe16a,
+    });
+  });
+});

@@ -42,6 +42,75 @@ export type InputBorderState = "enabled" | "focused" | "error" | "focusedError";
 /** The colours generated from the seed, keyed by their role name. */
 export type ColorScheme = Readonly<Record<string, string>>;
 
+/** Padding of a button: horizontal and vertical. */
+export interface ButtonPadding {
+  readonly horizontal: number;
+  readonly vertical: number;
+}
+
+/** The component settings of the theme; what is not listed keeps the platform default. */
+export interface ComponentThemes {
+  readonly input: {
+    readonly fill: string;
+    readonly contentPadding: number;
+    readonly cornerRadius: number;
+    readonly gapPadding: number;
+    readonly hint: TextStyle;
+  };
+  readonly switch: {
+    readonly thumb: string;
+    readonly track: string;
+    readonly disabledTrack: string;
+    readonly iconSize: number;
+    /** "MaterialIcons" glyphs on the thumb. */
+    readonly icon: number;
+    readonly disabledIcon: number;
+  };
+  readonly filledButton: {
+    readonly background: string;
+    readonly padding: ButtonPadding;
+    readonly cornerRadius: number;
+  };
+  readonly textButton: {
+    readonly padding: ButtonPadding;
+    readonly elevation: number;
+    readonly label: TextStyle;
+  };
+  readonly iconButton: { readonly background: string; readonly elevation: number };
+  readonly appBar: {
+    readonly foreground: string;
+    readonly elevation: number;
+    readonly surfaceTint: string;
+    readonly iconColor: string;
+    readonly titleSpacing: number;
+    readonly title: TextStyle;
+  };
+  readonly divider: { readonly color: string; readonly thickness: number };
+  readonly icon: { readonly size: number; readonly color: string };
+  readonly cursor: string;
+  readonly dropdownText: TextStyle;
+  readonly tabIndicator: string;
+  readonly bottomNavigation: {
+    readonly background: string;
+    readonly iconSize: number;
+    readonly selected: string;
+    readonly unselected: string;
+    readonly selectedLabel: TextStyle;
+    readonly unselectedLabel: TextStyle;
+  };
+  readonly cupertino: {
+    readonly primary: string;
+    readonly barBackground: string;
+    readonly background: string;
+    readonly text: TextStyle;
+    readonly action: TextStyle;
+    readonly tabLabel: TextStyle;
+    readonly navigationTitle: TextStyle;
+    readonly navigationLargeTitle: TextStyle;
+    readonly navigationAction: TextStyle;
+  };
+}
+
 /** Everything the module's views read from the theme. */
 export interface AppTheme {
   readonly colors: AppColors;
@@ -49,6 +118,7 @@ export interface AppTheme {
   readonly fontFamily: string;
   readonly typeScale: Readonly<Record<TypeRole, TextStyle>>;
   readonly inputBorders: Readonly<Record<InputBorderState, InputBorder>>;
+  readonly components: ComponentThemes;
 }
 
 /** The family every text of the module is set in. */
@@ -71,7 +141,7 @@ function style(
 export function buildAppTheme(screen: { width: number; height: number }): AppTheme {
   updateDeviceTypeInfo(deviceTypeInfo, screen);
   const colors = new AppColors();
-  const { black, darkGrey, lightGrey, error } = colors;
+  const { primary, white, black, darkGrey, lightGrey, success, error } = colors;
   return {
     colors,
     colorScheme: { ...SEED_COLOR_SCHEME, primary: colors.primary },
@@ -98,6 +168,66 @@ export function buildAppTheme(screen: { width: number; height: number }): AppThe
       focused: { color: lightGrey, width: 0.5 },
       error: { color: error, width: 0.15 },
       focusedError: { color: lightGrey, width: 1 },
+    },
+    components: {
+      input: {
+        fill: white,
+        contentPadding: 15,
+        cornerRadius: 15,
+        gapPadding: 4,
+        hint: style(14, 400, darkGrey),
+      },
+      switch: {
+        thumb: white,
+        track: success,
+        disabledTrack: black,
+        iconSize: 16,
+        icon: 0xe156,
+        disabledIcon: 0xe16a,
+      },
+      filledButton: {
+        background: primary,
+        padding: { horizontal: 16, vertical: 12 },
+        cornerRadius: 16,
+      },
+      textButton: {
+        padding: { horizontal: 16, vertical: 12 },
+        elevation: 3,
+        label: style(14, 800, colors.accent),
+      },
+      iconButton: { background: lightGrey, elevation: 10 },
+      appBar: {
+        foreground: white,
+        elevation: 0,
+        surfaceTint: lightGrey,
+        iconColor: black,
+        titleSpacing: 0,
+        title: style(18, 600, black),
+      },
+      divider: { color: lightGrey, thickness: 1 },
+      icon: { size: 24, color: black },
+      cursor: white,
+      dropdownText: style(14, 400, black),
+      tabIndicator: primary,
+      bottomNavigation: {
+        background: lightGrey,
+        iconSize: 24,
+        selected: primary,
+        unselected: darkGrey,
+        selectedLabel: style(12, 500, primary),
+        unselectedLabel: style(12, 400, lightGrey),
+      },
+      cupertino: {
+        primary,
+        barBackground: lightGrey,
+        background: white,
+        text: style(14, 400, black),
+        action: style(14, 700, primary),
+        tabLabel: style(12, 500, darkGrey),
+        navigationTitle: style(17, 600, black),
+        navigationLargeTitle: style(34, 700, black),
+        navigationAction: style(17, 600, primary),
+      },
     },
   };
 }
@@ -126,6 +256,13 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     vars[`${prefix}-line-height`] = s.lineHeight === undefined ? "normal" : String(s.lineHeight);
     vars[`${prefix}-word-spacing`] = s.wordSpacing === undefined ? "normal" : `${s.wordSpacing}px`;
   }
+  const { divider, icon, appBar } = theme.components;
+  vars["--quilla-divider-color"] = divider.color;
+  vars["--quilla-divider-thickness"] = `${divider.thickness}px`;
+  vars["--quilla-icon-size"] = `${icon.size}px`;
+  vars["--quilla-icon-color"] = icon.color;
+  vars["--quilla-app-bar-title-size"] = `${appBar.title.fontSize}px`;
+  vars["--quilla-app-bar-title-weight"] = String(appBar.title.fontWeight);
   for (const [state, border] of Object.entries(theme.inputBorders)) {
     vars[`--quilla-input-border-${kebab(state)}-color`] = border.color;
     vars[`--quilla-input-border-${kebab(state)}-width`] = `${border.width}px`;
