@@ -1,6 +1,11 @@
 import { defineConfig, type Plugin } from "vite";
 import { DEFAULT_EXPERIENCE_ORIGINS } from "./src/core/network/defaultOrigins";
-import { devHostPlugin, DEV_HOST_PORT, devExperienceOrigins } from "./dev-host/server/plugin";
+import {
+  devConnectSources,
+  devHostPlugin,
+  DEV_HOST_PORT,
+  devExperienceOrigins,
+} from "./dev-host/server/plugin";
 
 /**
  * Writes the Content-Security-Policy into index.html. A release build allows scripts only from
@@ -8,9 +13,8 @@ import { devHostPlugin, DEV_HOST_PORT, devExperienceOrigins } from "./dev-host/s
  * server also needs its own client, inline styles of hot reload and the mock's origins.
  */
 function contentSecurityPolicy(isDev: boolean): Plugin {
-  const origins = isDev ? devExperienceOrigins() : DEFAULT_EXPERIENCE_ORIGINS;
-  const connect = [origins.production, origins.qa];
-  if (isDev) connect.unshift("'self'", "ws:");
+  const origins = DEFAULT_EXPERIENCE_ORIGINS;
+  const connect = isDev ? devConnectSources() : [origins.production, origins.qa];
   const policy = [
     "default-src 'none'",
     "script-src 'self'",

@@ -1,4 +1,5 @@
 import type { Plugin, ViteDevServer } from "vite";
+import { mockExperienceApi } from "../mock-api/middleware";
 
 /** Port of `npm start`. */
 export const DEV_HOST_PORT = 5173;
@@ -15,6 +16,15 @@ export function devExperienceOrigins(): { production: string; qa: string } {
     production: `http://127.0.0.1:${DEV_HOST_PORT}`,
     qa: `http://[::1]:${DEV_HOST_PORT}`,
   };
+}
+
+/**
+ * Where the development build's module may connect: its own server, hot reload and the mock's
+ * two origins. A policy cannot name an IPv6 literal such as the QA origin's `[::1]`, so the
+ * development policy allows plain http instead; a release build keeps its two https origins.
+ */
+export function devConnectSources(): string[] {
+  return ["'self'", "ws:", devExperienceOrigins().production, "http:"];
 }
 
 /** Adds the development host's address to the addresses the server prints at start. */
@@ -34,6 +44,8 @@ export function devHostPlugin(): Plugin {
   return {
     name: "quilla-dev-host",
     configureServer(server) {
+      // The experience API's mock answers on the development server's own origins.
+      server.middlewares.use(mockExperienceApi());
       printDevHostAddress(server);
     },
     transformIndexHtml: {
