@@ -8,12 +8,14 @@ import {
 } from "../../core/experience/models/patient";
 import { HostApiChannels } from "../../core/host/channels";
 import { QuillaFlutterAnalytics } from "../../core/host/hostApis";
+import { registerLifecycleHandler } from "../../core/host/lifecycleApi";
 import { FakeHost } from "../../core/host/testing/fakeHost";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { FormKey } from "../form/formKey";
 import { fakeTransferOperations, settle } from "../testing/fakeOperations";
 import { TransferController } from "../transfer_controller/transferController";
 import { PatientController } from "./patientController";
+import { patientInfoResumeHandler } from "./patientInfoResume";
 import { type PatientContext, PatientEvent, patientEventText } from "./patientEvent";
 import type { PatientState } from "./patientState";
 
@@ -103,6 +105,15 @@ describe("PatientController", () => {
       expect(firstName).toBe(keepPatient ? "Typed" : "Pat");
     },
   );
+
+  it("answers the host's resume notice by loading the linked patients", async () => {
+    const { patient, context, operations } = setUp(false);
+    registerLifecycleHandler(patientInfoResumeHandler(patient, context), host.messenger);
+    expect(await host.sendResume()).toEqual([]);
+    await settle();
+    await settle();
+    expect(operations.getLinkedPatients.calls).toHaveLength(1);
+  });
 
   it.each([true, undefined])("changes nothing on a resume for a guest (%s)", async (isGuest) => {
     const { send, context, states, transfer, trackedPages } = setUp(isGuest);
