@@ -1,31 +1,15 @@
-import { test as base, expect, type Page } from "@playwright/test";
-import { HostApiChannels, MethodChannels } from "../src/core/host/channels";
+import type { Page } from "@playwright/test";
 import { NewRelicToken, UserDetails } from "../src/core/host/messages";
 import { PlatformError } from "../src/core/host/platformError";
-import { HostCore, type HostCallRecord } from "../src/core/host/testing/hostCore";
-import { bridgeInitScript, DELIVER_FUNCTION, POST_BINDING } from "./support/bridgeScript";
+import type { HostCallRecord } from "../src/core/host/testing/hostCore";
+import type { TestHost } from "./support";
+import { HostApiChannels, MethodChannels, expect, test as hostTest } from "./support";
 
 const TOKEN = "nr-application-token-e2e";
 const SUBSCRIPTION = "qm-subscription-e2e";
 
-/** A host on the Node side of the bridge, injected before the page's scripts as the WebView does. */
-const test = base.extend<{ host: HostCore; lines: string[] }>({
-  host: async ({ page }, provide) => {
-    const host = new HostCore((text) => {
-      page
-        .evaluate(
-          ([deliver, envelope]) => {
-            (window as unknown as Record<string, (text: string) => void>)[deliver](envelope);
-          },
-          [DELIVER_FUNCTION, text] as const,
-        )
-        // A page that has gone away takes no more messages.
-        .catch(() => undefined);
-    });
-    await page.exposeBinding(POST_BINDING, (_source, text: string) => host.receive(text));
-    await page.addInitScript(bridgeInitScript());
-    await provide(host);
-  },
+/** The page's console lines: the module's debug log. */
+const test = hostTest.extend<{ lines: string[] }>({
   lines: async ({ page }, provide) => {
     const lines: string[] = [];
     page.on("console", (message) => {
@@ -35,7 +19,8 @@ const test = base.extend<{ host: HostCore; lines: string[] }>({
   },
 });
 
-function answerEverything(host: HostCore): HostCore {
+/** A host that answers every start-up call, with a monitoring token and replay ready. */
+function answerEverything(host: TestHost): TestHost {
   return host
     .onHostApi(HostApiChannels.fetchNewRelicToken, () => new NewRelicToken({ token: TOKEN }))
     .onMethod(MethodChannels.monitoring, "start", () => null)
@@ -56,7 +41,7 @@ function answerEverything(host: HostCore): HostCore {
 const step = (call: HostCallRecord) =>
   call.kind === "method" ? `${call.channel} ${call.method}` : call.channel;
 
-function argumentOf(host: HostCore, channel: string, method: string): unknown {
+function argumentOf(host: TestHost, channel: string, method: string): unknown {
   const call = host.calls.find(
     (record) => record.kind === "method" && record.channel === channel && record.method === method,
   );
@@ -64,14 +49,14 @@ function argumentOf(host: HostCore, channel: string, method: string): unknown {
 }
 
 /** Opens the module at a start route and waits until its root view shows a page. */
-async function open(page: Page, route = "/"): Promise<void> {
-  await page.goto(`/?route=${encodeURIComponent(route)}`);
+async function open(page: Page, host: TestHost, route = "/"): Promise<void> {
+  await host.openModule(route);
   await expect(page.locator('.quilla-page[data-state="top"]')).toBeAttached();
 }
 
 test("starts up in order and only then shows the root view", async ({ page, host }) => {
   answerEverything(host);
-  await open(page);
+  await open(page, host);
 
   expect(host.calls.map(step)).toEqual([
     HostApiChannels.fetchNewRelicToken,
@@ -91,7 +76,7 @@ test("starts the monitoring agent with its options and forwards debug lines", as
   host,
 }) => {
   answerEverything(host);
-  await open(page);
+  await open(page, host);
 
   expect(argumentOf(host, "quilla/monitoring", "start")).toEqual(
     new Map<string, unknown>([
@@ -129,12 +114,12 @@ test("logs the skip line without the subscription when replay is not ready", asy
     org: "quilla",
     subscription: SUBSCRIPTION,
   }));
-  await open(page);
+  await open(page, host);
 
   expect(lines).toContain(
     '[QM] Skipping initialization (ready=false, org="quilla", sub present=true).',
   );
-  expect(host.callsOn(MethodChannels.replay)).toEqual([]);
+  expect(host.calls.filter((call) => call.channel === MethodChannels.replay)).toEqual([]);
   expect(JSON.stringify(lines)).not.toContain(SUBSCRIPTION);
   expect(JSON.stringify(lines)).not.toContain(TOKEN);
 });
@@ -147,7 +132,7 @@ test("logs the error lines and goes on when neither agent can start", async ({
   answerEverything(host)
     .onHostApi(HostApiChannels.fetchNewRelicToken, null)
     .onMethod(MethodChannels.config, "getConfig", null);
-  await open(page);
+  await open(page, host);
 
   expect(lines).toEqual(
     expect.arrayContaining([
@@ -159,7 +144,7 @@ test("logs the error lines and goes on when neither agent can start", async ({
 
 test("reports a later uncaught error once as fatal and stays usable", async ({ page, host }) => {
   answerEverything(host);
-  await open(page, "/store");
+  await open(page, host, "/store");
 
   await page.evaluate(() => {
     setTimeout(() => {
@@ -167,23 +152,28 @@ test("reports a later uncaught error once as fatal and stays usable", async ({ p
     });
     void Promise.reject(new TypeError("lost promise"));
   });
-  await expect.poll(() => host.callsOn(MethodChannels.monitoring).length).toBeGreaterThan(3);
-
-  const reports = host
-    .callsOn(MethodChannels.monitoring)
-    .flatMap((call) =>
+  const reports = () =>
+    host.calls.flatMap((call) =>
       call.kind === "method" && call.method === "recordError"
-        ? [call.argument as Map<string, unknown>]
+        ? [Object.fromEntries(call.argument as Map<string, unknown>)]
         : [],
     );
-  expect(reports.map((report) => [report.get("error"), report.get("isFatal")])).toEqual(
+  await expect.poll(() => reports().length).toBe(2);
+
+  expect(reports()).toEqual(
     expect.arrayContaining([
-      ["Error: late failure", true],
-      ["TypeError: lost promise", true],
+      {
+        error: "Error: late failure",
+        stackTrace: expect.stringContaining("late failure"),
+        isFatal: true,
+      },
+      {
+        error: "TypeError: lost promise",
+        stackTrace: expect.stringContaining("lost promise"),
+        isFatal: true,
+      },
     ]),
   );
-  expect(reports).toHaveLength(2);
-  expect(String(reports[0].get("stackTrace"))).toContain("failure");
   await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
 });
 
@@ -195,7 +185,7 @@ test("keeps the root view away when the system overlays cannot be set", async ({
       throw new PlatformError({ code: "overlay", message: "refused" });
     },
   );
-  await page.goto("/?route=/");
+  await host.openModule("/");
 
   await expect
     .poll(() => argumentOf(host, "quilla/monitoring", "recordError"))
@@ -207,5 +197,5 @@ test("keeps the root view away when the system overlays cannot be set", async ({
       ]),
     );
   await expect(page.locator("#root")).toBeEmpty();
-  expect(host.callsOn(HostApiChannels.getLoggedInState)).toEqual([]);
+  expect(host.argsOn(HostApiChannels.getLoggedInState)).toEqual([]);
 });
