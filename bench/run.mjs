@@ -108,18 +108,15 @@ const TYPES = {
   ".json": "application/json",
 };
 
-/** Serves /module/ and /bare/ from their builds, on the loopback interface only. */
+/** Serves the module at / and the bare page at /bare/, on the loopback interface only. */
 function serve() {
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? "/", "http://localhost");
-    const [, site, ...rest] = url.pathname.split("/");
-    const base = site === "module" ? out.module : site === "bare" ? out.bare : undefined;
-    const path = base && resolve(base, rest.join("/") || "index.html");
-    if (
-      !path ||
-      !path.startsWith(base + sep) ||
-      !statSync(path, { throwIfNoEntry: false })?.isFile()
-    ) {
+    const { pathname } = new URL(request.url ?? "/", "http://localhost");
+    const bare = pathname.startsWith("/bare/");
+    const base = bare ? out.bare : out.module;
+    const file = decodeURIComponent(pathname.slice(bare ? "/bare/".length : 1)) || "index.html";
+    const path = resolve(base, file);
+    if (!path.startsWith(base + sep) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
       response.writeHead(404).end();
       return;
     }
@@ -161,23 +158,15 @@ async function coldLoad(browser, harness, target, origin) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
     let url;
     if (target === "module") {
-      const host = harness.createBenchHost((text) => {
-        page
-          .evaluate(
-            ([deliver, message]) => window[deliver](message),
-            [harness.DELIVER_FUNCTION, text],
-          )
-          .catch(() => undefined); // the page may already be closing
-      }, options.user);
-      await page.exposeBinding(harness.POST_BINDING, (_source, text) => host.receive(text));
-      await page.addInitScript(harness.bridgeInitScript());
+      const host = await harness.TestHost.attach(page, origin);
+      host.choose({ user: options.user });
       await page.addInitScript(
         firstFrameScript(
           `.quilla-page[data-location="${ROUTE.replace(/["\\]/g, "\\$&")}"]`,
           ":scope > .quilla-page-frame > .quilla-center > .quilla-progress",
         ),
       );
-      url = `${origin}/module/index.html?route=${encodeURIComponent(ROUTE)}`;
+      url = `${origin}/?route=${encodeURIComponent(ROUTE)}`;
     } else {
       await page.addInitScript(firstFrameScript(".bare-ready", ""));
       url = `${origin}/bare/index.html`;
