@@ -61,7 +61,7 @@ export class AuthHeaderInterceptor {
     return config;
   };
 
-  /** Logs the failed request; the caller receives the error unchanged. */
+  /** Logs the failed request and hands the same error on to the caller. */
   readonly onError = (error: unknown): Promise<never> => {
     if (axios.isAxiosError(error)) {
       if (axios.isCancel(error)) nameCancellation(error);
