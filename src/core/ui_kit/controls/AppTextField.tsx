@@ -75,7 +75,8 @@ export function AppTextField(props: AppTextFieldProps) {
           className="qk-text-field__input"
           name={fieldKey}
           data-key={fieldKey}
-          type={keyboardType === "email" ? "email" : phoneMode ? "tel" : "text"}
+          // Only text and tel inputs let the caret be placed; the keyboard comes from inputMode.
+          type={phoneMode || keyboardType === "phone" ? "tel" : "text"}
           inputMode={phoneMode ? "tel" : INPUT_MODE[keyboardType]}
           enterKeyHint={textInputAction}
           autoComplete={autocompleteFor(autofillHints)}

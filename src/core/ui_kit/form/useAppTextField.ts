@@ -178,7 +178,8 @@ export function useAppTextField(options: TextFieldBehaviourOptions) {
     }
   };
 
-  const errorMessage = autovalidate && interacted ? check(value.text) : validatedError;
+  const errorMessage =
+    autovalidate && interacted ? (options.validator?.(value.text) ?? undefined) : validatedError;
   const hasError = errorMessage !== undefined;
   const borderState: FieldBorderState = hasError
     ? focused
