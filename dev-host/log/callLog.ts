@@ -8,6 +8,8 @@ export interface LoggedCall extends CallDescription {
   readonly from: CallInput["from"];
   readonly channel: string;
   readonly method?: string;
+  /** The host had no handler for it (the module got "no handler"). */
+  readonly unanswered: boolean;
 }
 
 /**
@@ -34,14 +36,15 @@ export class CallLog {
     this.emit();
   }
 
-  /** Adds one decoded call. */
-  add(call: CallInput): void {
+  /** Adds one decoded call; `unanswered` when the host has no handler for it. */
+  add(call: CallInput, unanswered = false): void {
     const entry: LoggedCall = {
       ...describeCall(call, this.secrets),
       seq: this.entries.length + 1,
       atMs: Math.round(this.now() - this.startedAt),
       from: call.from,
       channel: call.channel,
+      unanswered,
       ...(call.method === undefined ? {} : { method: call.method }),
     };
     this.entries = [...this.entries, entry];

@@ -44,6 +44,14 @@ describe("the development host runtime", () => {
     expect(JSON.stringify(runtime.calls())).not.toContain(DEV_SECRETS.accessToken);
   });
 
+  it("marks the calls the host has no handler for", async () => {
+    const runtime = started({ ...DEFAULT_CHOICES, user: "noHandler" });
+    const messenger = loadModule();
+    await expect(new UserApi(messenger).getLoggedInState()).rejects.toThrow();
+    await new UserTokenApi(messenger).fetchToken();
+    expect(runtime.calls().map((call) => call.unanswered)).toEqual([true, false]);
+  });
+
   it("refuses any window but its module frame", () => {
     started();
     const stranger = { location: { origin: window.location.origin } } as unknown as Window;

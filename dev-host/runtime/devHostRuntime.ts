@@ -100,7 +100,10 @@ export class DevHostRuntime implements DevHostContext {
           logName: "Development host",
         });
         this.host.serve(core);
-        core.onCall((record) => this.log.add(callInput(record)));
+        core.onCall((record) => {
+          const call = callInput(record);
+          this.log.add(call, !this.host.handles(call.channel, call.method));
+        });
         this.core = core;
         this.log.reset();
       },

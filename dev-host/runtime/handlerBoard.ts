@@ -25,6 +25,12 @@ export class HandlerBoard implements DevHostHandlers {
     this.current?.onMethod(channel, method, handler);
   }
 
+  /** Whether a module call on `channel` (and `method`, for a method channel) has a handler. */
+  handles(channel: string, method?: string): boolean {
+    if (method === undefined) return (this.hostApis.get(channel) ?? null) !== null;
+    return (this.methods.get(JSON.stringify([channel, method]))?.[2] ?? null) !== null;
+  }
+
   /** Installs every handler on `core` and keeps it as the one to update. */
   serve(core: HostCore): void {
     for (const [channel, handler] of this.hostApis) core.onHostApi(channel, handler);

@@ -166,7 +166,8 @@ export class TestHost implements DevHostHandlers {
     this.board.serve(core);
     core.onCall((record) => {
       this.records.push(record);
-      this.log.add(callInput(record));
+      const call = callInput(record);
+      this.log.add(call, !this.board.handles(call.channel, call.method));
       for (const waiter of [...this.waiters]) waiter();
     });
     this.core = core;
