@@ -3,8 +3,8 @@
  * builds; to add a screen, add one row. Rows keep the order below: the reminder editor first,
  * then the transfer flow.
  */
-import { PageFrame } from "./PageFrame";
 import { ReminderFrequencyApp } from "../../../reminder_frequency/ReminderFrequencyApp";
+import { PageFrame } from "./PageFrame";
 import { plainPage, route, slidePage, type RouteDefinition } from "./page";
 
 /** The transfer flow's routes, in table order. */
