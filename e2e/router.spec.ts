@@ -40,6 +40,11 @@ test("shows the loading page until the signed-in answer, whatever the start rout
   answer(new UserDetails({ isLoggedIn: true }));
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute("data-location", "/medication-reminder-frequency");
+  // The reminder editor appears in place, without a slide.
+  await expect(topPage(page)).toHaveAttribute("data-transition", "plain");
+  expect(
+    await topPage(page).evaluate((element) => element.getAnimations({ subtree: false }).length),
+  ).toBe(0);
 });
 
 test("shows the not-found page for a start route no route answers", async ({ page, host }) => {
