@@ -1,10 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { SvgIcon } from "../icons/SvgIcon";
 import { AppAssets } from "../assets/appAssets";
 import { AlertBanner } from "./AlertBanner";
 import { NxButton, NxButtonType, nxButtonTypeText } from "./NxButton";
+import { InlineError } from "./InlineError";
 import { TextLink } from "./TextLink";
 import { inlineErrorFrame } from "./inlineErrorMotion";
 
@@ -86,5 +87,30 @@ describe("InlineError entry", () => {
     expect(frame.opacity).toBeCloseTo(opacity);
     expect(frame.scale).toBeCloseTo(scale);
     expect(frame.offsetX).toBeCloseTo(offsetX);
+  });
+});
+
+describe("InlineError", () => {
+  const original = HTMLElement.prototype.animate;
+  afterEach(() => {
+    HTMLElement.prototype.animate = original;
+  });
+
+  it("plays its entry once and not again when only the message changes", () => {
+    const played: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+    HTMLElement.prototype.animate = function (keyframes, options) {
+      played.push({
+        keyframes: keyframes as Keyframe[],
+        options: options as KeyframeAnimationOptions,
+      });
+      return { cancel: () => undefined } as Animation;
+    };
+    const { rerender } = render(<InlineError message="Enter a ZIP code" gapBelow={false} indent />);
+    rerender(<InlineError message="Enter a valid ZIP code" gapBelow={false} indent />);
+    expect(played).toHaveLength(1);
+    expect(played[0].options).toEqual({ duration: 300, easing: "linear" });
+    expect(played[0].keyframes.at(0)).toMatchObject({ opacity: 0 });
+    expect(played[0].keyframes.at(-1)).toMatchObject({ opacity: 1 });
+    expect(screen.getByText("Enter a valid ZIP code")).toBeTruthy();
   });
 });
