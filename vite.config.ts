@@ -43,7 +43,9 @@ export default defineConfig(({ command }) => {
       "import.meta.env.VITE_EXPERIENCE_QA_ORIGIN": JSON.stringify(origins.qa),
     },
     plugins: [contentSecurityPolicy(isDev), ...(isDev ? [devHostPlugin()] : [])],
-    server: { port: DEV_HOST_PORT, strictPort: false, open: false, host: "localhost" },
+    // The development build points the experience origins at this very port, so another
+    // port would leave the module's API calls unanswered: fail loudly instead.
+    server: { port: DEV_HOST_PORT, strictPort: true, open: false, host: "localhost" },
     preview: { port: 4173, strictPort: false },
     build: {
       outDir: "dist",
