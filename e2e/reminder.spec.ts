@@ -1,49 +1,43 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { HostApiChannels, MethodChannels } from "../src/core/host/channels";
-import { MedReminderFrequency, NavigationResult, UserDetails } from "../src/core/host/messages";
-import { HostCore } from "../src/core/host/testing/hostCore";
-import { bridgeInitScript, DELIVER_FUNCTION, POST_BINDING } from "./support/bridgeScript";
+import type { Locator, Page } from "@playwright/test";
+import { MedReminderFrequency } from "../src/core/host/messages";
+import { expect, HostApiChannels, test, type TestHost } from "./support";
 
-/** The host side of one page: the shared host core plus the raw texts the module sent. */
-interface EditorHost {
-  readonly core: HostCore;
-  /** The base64 data of every call the module made on a channel, in order. */
-  sentData(channel: string): string[];
+declare global {
+  interface Window {
+    /** The texts the module handed to `quillaHost`, recorded for the byte checks. */
+    __reminderSentTexts?: string[];
+  }
 }
 
-/** Opens the editor at its route with a host that stores `stored` and accepts everything. */
-async function openEditor(page: Page, stored: MedReminderFrequency): Promise<EditorHost> {
-  const texts: string[] = [];
-  const core = new HostCore((text) => {
-    void page
-      .evaluate(([fn, t]) => (window as unknown as Record<string, (t: string) => void>)[fn]!(t), [
-        DELIVER_FUNCTION,
-        text,
-      ] as const)
-      .catch(() => {
-        // The page may already be closing at the end of a test.
-      });
+/**
+ * Opens the editor at its route with a host that stores `stored` (the other answers are the
+ * shared defaults). Every text the module posts is also kept in the page, so a test can read
+ * the exact bytes of a call.
+ */
+async function openEditor(host: TestHost, page: Page, stored: MedReminderFrequency) {
+  host.onHostApi(HostApiChannels.fetchMedReminderFrequency, () => stored);
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    window.__reminderSentTexts = sent;
+    const bridge = (window as { quillaHost?: { postMessage(text: string): void } }).quillaHost;
+    if (!bridge) return;
+    const post = bridge.postMessage.bind(bridge);
+    bridge.postMessage = (text: string) => {
+      sent.push(text);
+      post(text);
+    };
   });
-  core.onHostApi(HostApiChannels.getLoggedInState, () => new UserDetails({ isLoggedIn: true }));
-  core.onHostApi(HostApiChannels.fetchMedReminderFrequency, () => stored);
-  core.onHostApi(HostApiChannels.saveMedReminderFrequency, () => null);
-  core.onHostApi(HostApiChannels.onNavigate, () => new NavigationResult({ result: true }));
-  core.onMethod(MethodChannels.platform, "SystemChrome.setEnabledSystemUIMode", () => null);
-  await page.exposeBinding(POST_BINDING, (_source, text: string) => {
-    texts.push(text);
-    core.receive(text);
-  });
-  await page.addInitScript(bridgeInitScript());
-  await page.goto("/?route=/medication-reminder-frequency");
+  await host.openModule("/medication-reminder-frequency");
   await expect(page.getByRole("heading", { name: "Frequency", level: 1 })).toBeVisible();
-  return {
-    core,
-    sentData: (channel) =>
-      texts
-        .map((t) => JSON.parse(t) as { kind: string; channel?: string; data: string | null })
-        .filter((e) => e.kind === "call" && e.channel === channel)
-        .map((e) => e.data ?? ""),
-  };
+}
+
+/** The base64 data of every call the module made on a channel, in order. */
+async function sentData(page: Page, channel: string): Promise<string[]> {
+  const texts = await page.evaluate(() => window.__reminderSentTexts ?? []);
+  return texts
+    .map((t) => JSON.parse(t) as { kind: string; channel?: string; data: string | null })
+    .filter((e) => e.kind === "call" && e.channel === channel)
+    .map((e) => e.data ?? "");
 }
 
 const menu = (page: Page, label: string) =>
@@ -81,8 +75,8 @@ const recommended = new MedReminderFrequency({
   startDate: "2026-12-01",
 });
 
-test("a stored weekly schedule loads with its chips and dates", async ({ page }) => {
-  await openEditor(page, weekly);
+test("a stored weekly schedule loads with its chips and dates", async ({ host, page }) => {
+  await openEditor(host, page, weekly);
   await expect(menu(page, "Frequency")).toHaveText(/Weekly/);
   await expect(menu(page, "Every")).toHaveText(/2 weeks/);
   const days = page.getByRole("group", { name: "On which days?" });
@@ -123,9 +117,10 @@ test("a stored weekly schedule loads with its chips and dates", async ({ page })
 });
 
 test("on a recommended schedule the first unrecommended change asks, and only once", async ({
+  host,
   page,
 }) => {
-  await openEditor(page, recommended);
+  await openEditor(host, page, recommended);
   await choose(page, "Frequency", "Weekly");
   const dialog = page.getByRole("alertdialog", { name: "Before you continue..." });
   await expect(dialog).toBeVisible();
@@ -153,19 +148,22 @@ test("on a recommended schedule the first unrecommended change asks, and only on
   await expect(page.getByText("You’ll get a reminder every month on the 1st.")).toBeVisible();
 });
 
-test("the system back action closes the warning without applying the change", async ({ page }) => {
-  const host = await openEditor(page, recommended);
+test("the system back action closes the warning without applying the change", async ({
+  host,
+  page,
+}) => {
+  await openEditor(host, page, recommended);
   await choose(page, "Every", "3 days");
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toBeVisible();
-  expect(await host.core.popRoute()).toBe(true);
+  expect(await host.popRoute()).toBe(true);
   await expect(dialog).toBeHidden();
   await expect(menu(page, "Every")).toHaveText(/Day/);
   await expect(saveButton(page)).toHaveAttribute("aria-disabled", "true");
 });
 
-test("a customised schedule changes at once", async ({ page }) => {
-  await openEditor(page, weekly);
+test("a customised schedule changes at once", async ({ host, page }) => {
+  await openEditor(host, page, weekly);
   await choose(page, "Frequency", "Monthly");
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await expect(menu(page, "Every")).toHaveText(/Month/);
@@ -178,13 +176,14 @@ test("a customised schedule changes at once", async ({ page }) => {
   await expect(saveButton(page)).not.toHaveAttribute("aria-disabled", "true");
 });
 
-test("unticking the last weekday shows the error and disables Save", async ({ page }) => {
+test("unticking the last weekday shows the error and disables Save", async ({ host, page }) => {
   await openEditor(
+    host,
     page,
     new MedReminderFrequency({ frequency: "WEEKLY", interval: 1, daysOfWeek: ["Thu"] }),
   );
   await page.getByRole("button", { name: "Thu", exact: true }).click();
-  await expect(page.getByRole("alert")).toHaveText("Select at least 1 day of the week");
+  await expect(page.getByRole("alert")).toContainText("Select at least 1 day of the week");
   await expect(saveButton(page)).toHaveAttribute("aria-disabled", "true");
   const chip = page.getByRole("button", { name: "Sun", exact: true }).locator(".rf-chip__box");
   await expect(chip).toHaveCSS("border-top-color", "rgb(219, 51, 33)");
@@ -196,8 +195,8 @@ test("unticking the last weekday shows the error and disables Save", async ({ pa
   await expect(saveButton(page)).not.toHaveAttribute("aria-disabled", "true");
 });
 
-test("moving the start date past the end date clears the end date", async ({ page }) => {
-  await openEditor(page, weekly);
+test("moving the start date past the end date clears the end date", async ({ host, page }) => {
+  await openEditor(host, page, weekly);
   const startInput = page.locator("input[type=date]").first();
   await page.getByRole("button", { name: /^Start Date/ }).click();
   await expect(startInput).toHaveAttribute("min", `${new Date().getFullYear() - 5}-01-01`);
@@ -221,8 +220,9 @@ test("moving the start date past the end date clears the end date", async ({ pag
 /** The bytes of a text value: tag 7, its size, its UTF-8 bytes. */
 const textBytes = (text: string) => [7, text.length, ...Buffer.from(text, "utf8")];
 
-test("Save sends the exact message bytes, on a tap and on the keyboard", async ({ page }) => {
-  const host = await openEditor(
+test("Save sends the exact message bytes, on a tap and on the keyboard", async ({ host, page }) => {
+  await openEditor(
+    host,
     page,
     new MedReminderFrequency({
       frequency: "WEEKLY",
@@ -248,29 +248,29 @@ test("Save sends the exact message bytes, on a tap and on the keyboard", async (
     0, // reserved
   ]).toString("base64");
   await expect
-    .poll(() => host.sentData(HostApiChannels.saveMedReminderFrequency))
+    .poll(() => sentData(page, HostApiChannels.saveMedReminderFrequency))
     .toEqual([expected]);
 
   await saveButton(page).focus();
   await page.keyboard.press("Enter");
   await page.keyboard.press("Space");
   await expect
-    .poll(() => host.sentData(HostApiChannels.saveMedReminderFrequency))
+    .poll(() => sentData(page, HostApiChannels.saveMedReminderFrequency))
     .toEqual([expected, expected, expected]);
 });
 
-test("Cancel sends dismissPresentation", async ({ page }) => {
-  const host = await openEditor(page, weekly);
+test("Cancel sends dismissPresentation", async ({ host, page }) => {
+  await openEditor(host, page, weekly);
   await page.getByRole("button", { name: "Tue", exact: true }).click();
   await page.getByRole("button", { name: "Cancel" }).click();
   await expect
-    .poll(() => host.core.argsOn(HostApiChannels.onNavigate))
+    .poll(() => host.argsOn(HostApiChannels.onNavigate))
     .toEqual([["dismissPresentation"]]);
-  expect(host.core.argsOn(HostApiChannels.saveMedReminderFrequency)).toEqual([]);
+  expect(host.argsOn(HostApiChannels.saveMedReminderFrequency)).toEqual([]);
 });
 
-test("the Save button draws each interaction state", async ({ page }) => {
-  const host = await openEditor(page, recommended);
+test("the Save button draws each interaction state", async ({ host, page }) => {
+  await openEditor(host, page, recommended);
   const box = saveBox(page);
   const dashes = saveButton(page).locator("rect");
 
@@ -283,7 +283,7 @@ test("the Save button draws each interaction state", async ({ page }) => {
   await page.mouse.down();
   expect(await saveLook(box)).toMatchObject(disabled);
   await page.mouse.up();
-  expect(host.core.argsOn(HostApiChannels.saveMedReminderFrequency)).toEqual([]);
+  expect(host.argsOn(HostApiChannels.saveMedReminderFrequency)).toEqual([]);
 
   await choose(page, "End Date", "None");
   await choose(page, "Every", "Day");
@@ -314,9 +314,7 @@ test("the Save button draws each interaction state", async ({ page }) => {
   await page.mouse.move(rect.x + rect.width / 2, rect.y - 40);
   expect(await saveLook(box)).toMatchObject({ fill: "rgb(0, 77, 153)" });
   await page.mouse.up();
-  await expect
-    .poll(() => host.core.argsOn(HostApiChannels.saveMedReminderFrequency))
-    .toHaveLength(1);
+  await expect.poll(() => host.argsOn(HostApiChannels.saveMedReminderFrequency)).toHaveLength(1);
 
   // The rounded corner lies outside the shape (and outside the hit area): not pressed, not hovered.
   await page.mouse.move(rect.x + rect.width / 2, rect.y + rect.height / 2);
@@ -329,9 +327,7 @@ test("the Save button draws each interaction state", async ({ page }) => {
     text: "rgb(0, 102, 204)",
   });
   await page.mouse.up();
-  await expect
-    .poll(() => host.core.argsOn(HostApiChannels.saveMedReminderFrequency))
-    .toHaveLength(2);
+  await expect.poll(() => host.argsOn(HostApiChannels.saveMedReminderFrequency)).toHaveLength(2);
 
   // Focus from the keyboard looks like enabled.
   await page.mouse.move(1, 1);

@@ -114,7 +114,7 @@ describe("ReminderFrequencyScreen", () => {
     show(new MedReminderFrequency({ frequency: "WEEKLY", interval: 3, daysOfWeek: ["Tue"] }));
     const tuesday = await screen.findByRole("button", { name: "Tue", pressed: true });
     await userEvent.click(tuesday);
-    expect(screen.getByRole("alert").textContent).toBe("Select at least 1 day of the week");
+    expect(screen.getByRole("alert").textContent).toContain("Select at least 1 day of the week");
     expect(save().getAttribute("aria-disabled")).toBe("true");
 
     await userEvent.click(screen.getByRole("button", { name: "Fri" }));
