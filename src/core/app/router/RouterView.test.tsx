@@ -105,6 +105,19 @@ describe("RouterView", () => {
     expect(router.getSnapshot().leaving).toEqual([]);
   });
 
+  it("moves focus to a pushed page and back to where it was after the pop", () => {
+    const router = new StackRouter(routes, "/first", notFound);
+    render(<RouterView router={router} />);
+    const first = screen.getByRole("button", { name: "first 0" });
+    first.focus();
+
+    act(() => router.push("/second"));
+    expect(document.activeElement?.getAttribute("data-location")).toBe("/second");
+
+    act(() => router.pop());
+    expect(document.activeElement).toBe(first);
+  });
+
   it("shows and removes a plain page without movement", () => {
     const router = new StackRouter(routes, "/first", notFound);
     render(<RouterView router={router} />);

@@ -31,6 +31,20 @@ function PageHost({ router, entry, page, covered, leaving }: PageHostProps) {
     node.animate(SLIDE_FRAMES, { duration: page.durationMs, easing: "linear" });
   }, [entry.animateIn, slides, page.durationMs]);
 
+  // Focus follows the top page: a pushed page takes it (unless a view inside already did), and
+  // a page that is uncovered again gets back the element that last had it.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(covered);
+  useLayoutEffect(() => {
+    const node = element.current;
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!node || covered || leaving || node.contains(node.ownerDocument.activeElement)) return;
+    const previous = lastFocused.current;
+    if (uncovered && previous?.isConnected) previous.focus({ preventScroll: true });
+    else if (uncovered || entry.animateIn) node.focus({ preventScroll: true });
+  }, [covered, leaving, entry.animateIn]);
+
   useLayoutEffect(() => {
     if (!leaving) return;
     const node = element.current;
@@ -56,6 +70,10 @@ function PageHost({ router, entry, page, covered, leaving }: PageHostProps) {
     <div
       ref={element}
       className="quilla-page"
+      tabIndex={-1}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       data-location={entry.location}
       data-transition={page.transition}
       data-state={leaving ? "leaving" : covered ? "covered" : "top"}
