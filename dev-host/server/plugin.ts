@@ -1,3 +1,4 @@
+import { createServer } from "node:http";
 import type { Plugin, ViteDevServer } from "vite";
 import { mockExperienceApi } from "../mock-api/middleware";
 
@@ -35,8 +36,30 @@ function printDevHostAddress(server: ViteDevServer): void {
     const local = server.resolvedUrls?.local[0];
     if (!local) return;
     const address = new URL(DEV_HOST_PATH, local).href;
-    server.config.logger.info(`  ➜  Development host: \x1b[36m${address}\x1b[0m`);
+    server.config.logger.info(`  ➜  Development host: ${address}`);
   };
+}
+
+/**
+ * The two experience origins name the IPv4 and the IPv6 loopback, but the server listens on
+ * one address ("localhost" resolves to one of them). Serves the same stack on the other
+ * loopback too, so both origins answer; without IPv6 the QA origin just stays unreachable.
+ */
+function serveBothLoopbacks(server: ViteDevServer): void {
+  const main = server.httpServer;
+  main?.once("listening", () => {
+    const bound = main.address();
+    if (bound === null || typeof bound === "string" || bound.port !== DEV_HOST_PORT) return;
+    const others = ["127.0.0.1", "::1"].filter((host) => host !== bound.address);
+    for (const host of others) {
+      const mirror = createServer(server.middlewares);
+      mirror.on("error", (error) => {
+        server.config.logger.warn(`The mock origin on ${host} is unavailable: ${error.message}`);
+      });
+      mirror.listen(DEV_HOST_PORT, host);
+      main.once("close", () => mirror.close());
+    }
+  });
 }
 
 /** The development host: serves dev-host/ beside the module and lets the module reach it. */
@@ -46,6 +69,7 @@ export function devHostPlugin(): Plugin {
     configureServer(server) {
       // The experience API's mock answers on the development server's own origins.
       server.middlewares.use(mockExperienceApi());
+      serveBothLoopbacks(server);
       printDevHostAddress(server);
     },
     transformIndexHtml: {
