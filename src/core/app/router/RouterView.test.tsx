@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeHost, type FakeHost } from "../../host/testing/fakeHost";
 import {
   handleBackAction,
@@ -23,7 +23,12 @@ function CounterPage({ name }: { name: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error("cannot build");
+}
+
 const routes = [
+  route("/broken", (state) => slidePage(state, <Broken />)),
   route("/first", (state) => slidePage(state, <CounterPage name="first" />)),
   route("/second", (state) => slidePage(state, <CounterPage name="second" />)),
   route("/plain", (state) => plainPage(state, <CounterPage name="plain" />)),
@@ -138,6 +143,32 @@ describe("RouterView", () => {
     render(<RouterView router={new StackRouter(routes, "/store", notFound)} />);
     expect(screen.getByRole("heading", { level: 1, name: "Page not found" })).toBeTruthy();
     expect(screen.getByText("/store")).toBeTruthy();
+  });
+});
+
+describe("a page that fails to build", () => {
+  let host: FakeHost;
+  afterEach(() => host.uninstall());
+
+  it("is reported as fatal and shows a notice while the page below lives on", async () => {
+    host = installFakeHost();
+    const router = new StackRouter(routes, "/first", notFound);
+    render(<RouterView router={router} />);
+    // React also prints what the boundary caught; that output is expected here.
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+
+    act(() => router.push("/broken"));
+    expect(screen.getByRole("alert")).toHaveProperty(
+      "textContent",
+      expect.stringContaining("Something went wrong"),
+    );
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(host.calls).toMatchObject([{ channel: "quilla/monitoring", method: "recordError" }]);
+
+    act(() => router.pop());
+    act(() => animations.at(-1)?.finish());
+    expect(screen.getByRole("button", { name: "first 0" })).toBeTruthy();
+    quiet.mockRestore();
   });
 });
 

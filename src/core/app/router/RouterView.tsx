@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { Page } from "./page";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 import type { RouteEntry, StackRouter } from "./stackRouter";
 import "./router.css";
 
@@ -81,7 +82,7 @@ function PageHost({ router, entry, page, covered, leaving }: PageHostProps) {
       // Older WebViews do not drop inert content from the accessibility tree by themselves.
       aria-hidden={covered || leaving || undefined}
     >
-      {page.view}
+      <PageErrorBoundary>{page.view}</PageErrorBoundary>
     </div>
   );
 }
