@@ -51,7 +51,7 @@ export function DevHostApp({ runtime }: DevHostAppProps) {
             System back
           </Button>
         </div>
-        <p className="notice" role="status">
+        <p className="notice" role="status" aria-label="Host notice">
           {notice}
         </p>
       </header>

@@ -67,3 +67,12 @@ test("a changed choice reloads the module with the new start route", async ({ pa
   );
   await expect(page).toHaveURL(/\?route=%2Fmedication-reminder-frequency$/);
 });
+
+test("the back action reaches the module and its answer is shown", async ({ page }) => {
+  await page.goto(`http://localhost:${PORT}/dev-host/?route=%2Fmedication-reminder-frequency`);
+  const log = page.getByRole("log", { name: "Calls of the module" });
+  await expect(log).toContainText("Reminder frequency requested", { timeout: 60_000 });
+  await page.getByRole("button", { name: "System back" }).press("Enter");
+  await expect(page.getByRole("status", { name: "Host notice" })).toContainText("Back:");
+  await expect(log).toContainText("Back action (popRoute) sent");
+});
