@@ -27,6 +27,7 @@ export interface TextStyle {
   readonly fontWeight: number;
   readonly color: string;
   readonly lineHeight?: number;
+  readonly letterSpacing?: number;
   readonly wordSpacing?: number;
 }
 
@@ -121,14 +122,17 @@ export interface AppTheme {
   readonly components: ComponentThemes;
 }
 
-/** The family every text of the module is set in. */
+/**
+ * The family every text of the module is set in. Letter spacing and line height that the
+ * theme does not set are the Material 3 type scale's own for each role.
+ */
 export const QUILLA_SANS = "QuillaSans";
 
 function style(
   fontSize: number,
   fontWeight: number,
   color: string,
-  extra: Partial<Pick<TextStyle, "lineHeight" | "wordSpacing">> = {},
+  extra: Partial<Pick<TextStyle, "lineHeight" | "letterSpacing" | "wordSpacing">> = {},
 ): TextStyle {
   return { fontFamily: QUILLA_SANS, fontSize, fontWeight, color, ...extra };
 }
@@ -147,21 +151,25 @@ export function buildAppTheme(screen: { width: number; height: number }): AppThe
     colorScheme: { ...SEED_COLOR_SCHEME, primary: colors.primary },
     fontFamily: QUILLA_SANS,
     typeScale: {
-      displayLarge: style(96, 400, black, { wordSpacing: -1.5 }),
-      displayMedium: style(60, 400, black),
-      displaySmall: style(48, 400, black),
-      headlineLarge: style(48, 500, black),
-      headlineMedium: style(34, 500, black),
-      headlineSmall: style(24, 500, black),
-      titleLarge: style(26, 600, black),
-      titleMedium: style(20, 600, black),
-      titleSmall: style(14, 500, darkGrey),
-      bodyLarge: style(16, 400, black, { lineHeight: 1.5 }),
-      bodyMedium: style(14, 400, black),
-      bodySmall: style(12, 400, black),
-      labelLarge: style(16, 400, darkGrey),
-      labelMedium: style(14, 400, darkGrey),
-      labelSmall: style(11, 500, black),
+      displayLarge: style(96, 400, black, {
+        wordSpacing: -1.5,
+        lineHeight: 1.12,
+        letterSpacing: -0.25,
+      }),
+      displayMedium: style(60, 400, black, { lineHeight: 1.16, letterSpacing: 0 }),
+      displaySmall: style(48, 400, black, { lineHeight: 1.22, letterSpacing: 0 }),
+      headlineLarge: style(48, 500, black, { lineHeight: 1.25, letterSpacing: 0 }),
+      headlineMedium: style(34, 500, black, { lineHeight: 1.29, letterSpacing: 0 }),
+      headlineSmall: style(24, 500, black, { lineHeight: 1.33, letterSpacing: 0 }),
+      titleLarge: style(26, 600, black, { lineHeight: 1.27, letterSpacing: 0 }),
+      titleMedium: style(20, 600, black, { lineHeight: 1.5, letterSpacing: 0.15 }),
+      titleSmall: style(14, 500, darkGrey, { lineHeight: 1.43, letterSpacing: 0.1 }),
+      bodyLarge: style(16, 400, black, { lineHeight: 1.5, letterSpacing: 0.5 }),
+      bodyMedium: style(14, 400, black, { lineHeight: 1.43, letterSpacing: 0.25 }),
+      bodySmall: style(12, 400, black, { lineHeight: 1.33, letterSpacing: 0.4 }),
+      labelLarge: style(16, 400, darkGrey, { lineHeight: 1.43, letterSpacing: 0.1 }),
+      labelMedium: style(14, 400, darkGrey, { lineHeight: 1.33, letterSpacing: 0.5 }),
+      labelSmall: style(11, 500, black, { lineHeight: 1.45, letterSpacing: 0.5 }),
     },
     inputBorders: {
       enabled: { color: lightGrey, width: 0.25 },
@@ -255,6 +263,8 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     vars[`${prefix}-color`] = s.color;
     vars[`${prefix}-line-height`] = s.lineHeight === undefined ? "normal" : String(s.lineHeight);
     vars[`${prefix}-word-spacing`] = s.wordSpacing === undefined ? "normal" : `${s.wordSpacing}px`;
+    vars[`${prefix}-letter-spacing`] =
+      s.letterSpacing === undefined ? "normal" : `${s.letterSpacing}px`;
   }
   const { divider, icon, appBar } = theme.components;
   vars["--quilla-divider-color"] = divider.color;
