@@ -199,3 +199,27 @@ test("keeps the root view away when the system overlays cannot be set", async ({
   await expect(page.locator("#root")).toBeEmpty();
   expect(host.argsOn(HostApiChannels.getLoggedInState)).toEqual([]);
 });
+
+test("reports an inventory reply it cannot read as fatal and still shows the first page", async ({
+  page,
+  host,
+}) => {
+  answerEverything(host).onHostApi(
+    HostApiChannels.fetchInventory,
+    () => new UserDetails({ isLoggedIn: true }),
+  );
+  await open(page, host, "/store");
+
+  const report = await host.waitForCall({
+    channel: MethodChannels.monitoring,
+    method: "recordError",
+  });
+  expect(report.kind === "method" && report.argument).toEqual(
+    new Map<string, unknown>([
+      ["error", expect.stringContaining("MessageFormatError")],
+      ["stackTrace", expect.any(String)],
+      ["isFatal", true],
+    ]),
+  );
+  await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+});
