@@ -100,6 +100,30 @@ test("every MaterialIcons code point draws the web font's glyph it stands for", 
   }
 });
 
+test("QuillaIcons draws its error mark", async ({ page }) => {
+  await openKit(page);
+  const drawn = await page.evaluate(async () => {
+    await document.fonts.load('48px "QuillaIcons"', "\ue005");
+    const ink = (codePoint: number) => {
+      const context = document.createElement("canvas").getContext("2d", {
+        willReadFrequently: true,
+      })!;
+      context.canvas.width = 64;
+      context.canvas.height = 64;
+      context.font = '48px "QuillaIcons"';
+      context.fillText(String.fromCodePoint(codePoint), 8, 52);
+      const { data } = context.getImageData(0, 0, 64, 64);
+      let sum = 0;
+      for (let i = 3; i < data.length; i += 4) sum += data[i] / 255;
+      return sum / (64 * 64);
+    };
+    return { error: ink(0xe005), missing: ink(0xe006) };
+  });
+  // A filled disc less its exclamation mark: about a third of the square is ink.
+  expect(drawn.error).toBeGreaterThan(0.2);
+  expect(Math.abs(drawn.error - drawn.missing)).toBeGreaterThan(0.1);
+});
+
 test("the back chevron mirrors in right-to-left text and the magnifier does not", async ({
   page,
 }) => {
