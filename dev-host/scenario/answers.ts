@@ -71,6 +71,7 @@ export function hostApiAnswers(choices: HostChoices): HostApiAnswers {
     PROD: value(new EnvironmentVariables({ environment: "PROD" })),
     none: value(new EnvironmentVariables({})),
     noHandler: NO_HANDLER,
+    error: hostError("environment-unavailable", "The app configuration is not loaded."),
   };
   const inventory: Record<HostChoices["inventory"], Answer> = {
     none: NO_HANDLER,
@@ -82,16 +83,23 @@ export function hostApiAnswers(choices: HostChoices): HostApiAnswers {
     token: value(new NewRelicToken({ token: DEV_SECRETS.monitoringToken })),
     none: value(new NewRelicToken({})),
     noHandler: NO_HANDLER,
+    error: hostError("monitoring-unavailable", "The monitoring service is not configured."),
   };
+  const tracking = (answer: unknown): Answer =>
+    ({
+      ok: value(answer),
+      noHandler: NO_HANDLER,
+      error: hostError("tracking-failed", "The host could not take the call."),
+    })[choices.tracking];
   return {
     [HostApiChannels.getLoggedInState]: user[choices.user],
     [HostApiChannels.fetchToken]: token[choices.token],
     [HostApiChannels.fetchEnvironmentVariables]: environment[choices.environment],
     [HostApiChannels.fetchInventory]: inventory[choices.inventory],
     [HostApiChannels.fetchNewRelicToken]: monitoring[choices.monitoring],
-    [HostApiChannels.onNavigate]: value(new NavigationResult({ result: true })),
-    [HostApiChannels.trackState]: value(undefined),
-    [HostApiChannels.trackAction]: value(undefined),
+    [HostApiChannels.onNavigate]: tracking(new NavigationResult({ result: true })),
+    [HostApiChannels.trackState]: tracking(undefined),
+    [HostApiChannels.trackAction]: tracking(undefined),
   };
 }
 

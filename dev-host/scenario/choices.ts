@@ -24,13 +24,15 @@ export interface HostChoices {
   /** The access token reply. */
   readonly token: "valid" | "noHandler" | "error";
   /** The environment name; "none" answers without one. */
-  readonly environment: "QA" | "PROD" | "none" | "noHandler";
+  readonly environment: "QA" | "PROD" | "none" | "noHandler" | "error";
   readonly inventory: "none" | "valid" | "invalid" | "error";
   /** The monitoring token; "none" answers without one. */
-  readonly monitoring: "token" | "none" | "noHandler";
+  readonly monitoring: "token" | "none" | "noHandler" | "error";
   readonly replay: "ready" | "notReady" | "noHandler";
   /** The system-overlay call: acknowledged, or answered with an error. */
   readonly overlays: "ok" | "error";
+  /** The analytics and navigation calls: answered, or failing (their callers never wait). */
+  readonly tracking: "ok" | "noHandler" | "error";
 }
 
 /** The name of one choice. */
@@ -85,6 +87,7 @@ export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
       { value: "PROD", label: "PROD" },
       { value: "none", label: "None" },
       { value: "noHandler", label: "No handler" },
+      { value: "error", label: "Error reply" },
     ],
   },
   {
@@ -104,6 +107,7 @@ export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
       { value: "token", label: "Token" },
       { value: "none", label: "None" },
       { value: "noHandler", label: "No handler" },
+      { value: "error", label: "Error reply" },
     ],
   },
   {
@@ -120,6 +124,15 @@ export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
     label: "System overlays",
     options: [
       { value: "ok", label: "Acknowledged" },
+      { value: "error", label: "Error reply" },
+    ],
+  },
+  {
+    key: "tracking",
+    label: "Analytics and navigation",
+    options: [
+      { value: "ok", label: "Answered" },
+      { value: "noHandler", label: "No handler" },
       { value: "error", label: "Error reply" },
     ],
   },

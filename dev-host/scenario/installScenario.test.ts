@@ -5,6 +5,7 @@ import {
   FlutterInventoryDataApi,
   FlutterMedReminderFrequencyApi,
   NewRelicTokenApi,
+  QuillaFlutterAnalytics,
   UserApi,
   UserTokenApi,
 } from "../../src/core/host/hostApis";
@@ -111,6 +112,12 @@ describe("the host's answers, as the module reads them", () => {
     ["an inventory error reply", { inventory: "error" }, inventory, { code: "no-inventory" }],
     ["no replay handler", { replay: "noHandler" }, replay, { name: "MissingPluginError" }],
     ["failing overlays", { overlays: "error" }, overlays, { code: "overlay-failed" }],
+    [
+      "failing analytics",
+      { tracking: "error" },
+      (m) => new QuillaFlutterAnalytics(m).trackState("page", {}),
+      { code: "tracking-failed" },
+    ],
   ])("%s fails the call", async (_name, choices, ask, expected) => {
     await expect(ask(hostFor(choices).messenger)).rejects.toMatchObject(expected);
   });
