@@ -60,7 +60,7 @@ describe("scheduleFromMessage", () => {
 
   it.each([
     [{ startDate: "05/03/2026" }],
-    [{ endDate: "" }],
+    [{ startDate: "" }],
     [{ startDate: "2026-03-05", endDate: "soon" }],
   ])("fails on an unreadable date %j", (fields) => {
     expect(() => scheduleFromMessage(new MedReminderFrequency(fields), now)).toThrow(
@@ -134,6 +134,18 @@ describe("scheduleToMessage", () => {
     ],
   ])("%s", (_, schedule, fields) => {
     expect(scheduleToMessage(schedule)).toEqual(new MedReminderFrequency(fields));
+  });
+
+  it("reads back a schedule without an end date, which it writes as the empty text", () => {
+    const schedule = new ReminderSchedule({
+      frequency: Frequency.daily,
+      interval: 2,
+      dayOfMonth: 1,
+      startDate: march5,
+    });
+    const message = scheduleToMessage(schedule);
+    expect(message.endDate).toBe("");
+    expect(scheduleFromMessage(message, now)).toEqual(schedule);
   });
 
   it("reads back what it writes", () => {

@@ -71,7 +71,8 @@ function wholeNumber(text: string): number | undefined {
 
 /**
  * Reads the host's stored schedule. Missing parts take their defaults (daily, every 1, day 1,
- * starting now); a present date text that is not ISO-8601 throws `DateFormatError`.
+ * starting now, no end); an empty end date is no end date; any other date text that is not
+ * ISO-8601 throws `DateFormatError`.
  *
  * @param now the current local date-time, used when the message has no start date
  */
@@ -83,7 +84,12 @@ export function scheduleFromMessage(message: MedReminderFrequency, now: Date): R
     dayOfMonth: wholeNumber(message.daysOfMonth?.[0] ?? "1"),
     startDate:
       message.startDate === undefined ? localDateTime(now) : parseIsoDateTime(message.startDate),
-    endDate: message.endDate === undefined ? undefined : parseIsoDateTime(message.endDate),
+    // "" is what a save writes for "no end date", so a host that hands back what it was given
+    // must not make the editor fail to load its own schedule.
+    endDate:
+      message.endDate === undefined || message.endDate === ""
+        ? undefined
+        : parseIsoDateTime(message.endDate),
   });
 }
 

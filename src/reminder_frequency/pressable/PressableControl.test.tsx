@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { ReminderSaveButton } from "./ReminderSaveButton";
+
+const look = () => screen.getByRole("button", { name: "Save" }).firstElementChild!;
+const state = () => look().getAttribute("data-button-state");
+
+// jsdom has no PointerEvent: a mouse event carrying the pointer fields stands in for one.
+function pointer(
+  type: string,
+  target: EventTarget,
+  { pointerId = 7, pointerType = "mouse", button = 0 } = {},
+) {
+  const event = new MouseEvent(type, { bubbles: true, button });
+  Object.defineProperties(event, {
+    pointerId: { value: pointerId },
+    pointerType: { value: pointerType },
+  });
+  fireEvent(target, event);
+}
+
+describe("PressableControl", () => {
+  it("runs the action once per release and never on a cancelled pointer", () => {
+    const save = vi.fn();
+    render(<ReminderSaveButton onPressed={save} />);
+    const button = screen.getByRole("button", { name: "Save" });
+
+    pointer("pointerdown", button, { pointerType: "touch" });
+    expect(state()).toBe("pressed");
+    pointer("pointercancel", window, { pointerType: "touch" });
+    expect(state()).toBe("enabled");
+    expect(save).not.toHaveBeenCalled();
+
+    pointer("pointerdown", button, { pointerType: "touch" });
+    // Another pointer's release is not this one's.
+    pointer("pointerup", window, { pointerType: "touch", pointerId: 8 });
+    expect(save).not.toHaveBeenCalled();
+    pointer("pointerup", window, { pointerType: "touch" });
+    // The click that follows the release carries no pointer type here, as in some engines.
+    fireEvent.click(button);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(state()).toBe("enabled");
+  });
+
+  it("runs the action for a click without a pointer (keyboard, assistive technology)", () => {
+    const save = vi.fn();
+    render(<ReminderSaveButton onPressed={save} />);
+    fireEvent.keyDown(document, { key: "Enter" });
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(state()).toBe("enabled");
+  });
+
+  it("keeps the disabled look and does nothing without an action", () => {
+    render(<ReminderSaveButton />);
+    const button = screen.getByRole("button", { name: "Save" });
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    pointer("pointerenter", button, { pointerType: "mouse" });
+    pointer("pointerdown", button, { pointerType: "mouse" });
+    expect(state()).toBe("disabled");
+    pointer("pointerup", window, { pointerType: "mouse" });
+    fireEvent.click(button);
+    expect(state()).toBe("disabled");
+  });
+
+  it("ignores buttons other than the primary one", () => {
+    const save = vi.fn();
+    render(<ReminderSaveButton onPressed={save} />);
+    pointer("pointerdown", screen.getByRole("button", { name: "Save" }), {
+      pointerType: "mouse",
+      button: 2,
+    });
+    expect(state()).toBe("enabled");
+    pointer("pointerup", window, { pointerType: "mouse", button: 2 });
+    expect(save).not.toHaveBeenCalled();
+  });
+});
