@@ -8,7 +8,7 @@ const state = () => look().getAttribute("data-button-state");
 // jsdom has no PointerEvent: a mouse event carrying the pointer fields stands in for one.
 function pointer(
   type: string,
-  target: EventTarget,
+  target: Element | Window,
   { pointerId = 7, pointerType = "mouse", button = 0 } = {},
 ) {
   const event = new MouseEvent(type, { bubbles: true, button });
