@@ -1,6 +1,6 @@
 import { HostCore } from "../../src/core/host/testing/hostCore";
 import { CallLog } from "../log/callLog";
-import { callInput } from "../runtime/devHostRuntime";
+import { callInput } from "../log/callInput";
 import { HandlerBoard } from "../runtime/handlerBoard";
 import { DEFAULT_CHOICES } from "../scenario/choices";
 import { SECRET_TEXTS } from "../scenario/fixtures";

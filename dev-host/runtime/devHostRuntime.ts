@@ -1,8 +1,8 @@
-import { HostCore, type HostCallRecord } from "../../src/core/host/testing/hostCore";
+import { HostCore } from "../../src/core/host/testing/hostCore";
 import { HostApiChannels, MethodChannels } from "../../src/core/host/channels";
 import { exposeFrameLink } from "../bridge/frameLink";
 import { CallLog, type LoggedCall } from "../log/callLog";
-import type { CallInput } from "../log/describeCall";
+import { callInput } from "../log/callInput";
 import { CHOICE_SPECS, type HostChoices } from "../scenario/choices";
 import { SECRET_TEXTS } from "../scenario/fixtures";
 import { installReminderDefaults, installScenario } from "../scenario/installScenario";
@@ -14,28 +14,6 @@ export interface DevHostSnapshot {
   readonly choices: HostChoices;
   /** Grows by one on every reload; the frame's key. */
   readonly loadKey: number;
-}
-
-/** A call the module made, in the log's terms. */
-export function callInput(record: HostCallRecord): CallInput {
-  switch (record.kind) {
-    case "hostApi":
-      return { from: "module", channel: record.channel, argument: record.args };
-    case "method":
-      return {
-        from: "module",
-        channel: record.channel,
-        method: record.method,
-        argument: record.argument,
-      };
-    case "unreadable":
-      return {
-        from: "module",
-        channel: record.channel,
-        method: "(unreadable message)",
-        argument: null,
-      };
-  }
 }
 
 function sameChoices(a: HostChoices, b: HostChoices): boolean {

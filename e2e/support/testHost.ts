@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { HostCore, type HostCallRecord } from "../../src/core/host/testing/hostCore";
 import type { HostApiHandler, HostMethodHandler } from "../../src/core/host/testing/hostCore";
 import { CallLog, type LoggedCall } from "../../dev-host/log/callLog";
-import { callInput } from "../../dev-host/runtime/devHostRuntime";
+import { callInput } from "../../dev-host/log/callInput";
 import type { DevHostHandlers } from "../../dev-host/runtime/devHostContext";
 import { HandlerBoard } from "../../dev-host/runtime/handlerBoard";
 import { DEFAULT_CHOICES, type HostChoices } from "../../dev-host/scenario/choices";
