@@ -2,12 +2,12 @@
  * The controllers the root view provides to the whole view tree, each made on first read.
  * Add one line per controller; a controller whose token is not registered is left out.
  */
-import { controllerSlot, type ProvidedSlot } from "../providers/controllerProvider";
-import { AppControllerToken } from "../registrations/sessionDependencies";
 import {
   PatientControllerSlot,
   TransferControllerSlot,
 } from "../../../transfer/transferControllers";
+import { controllerSlot, type ProvidedSlot } from "../providers/controllerProvider";
+import { AppControllerToken } from "../registrations/sessionDependencies";
 
 /** The session controller, read by the root view on its first build. */
 export const AppControllerSlot = controllerSlot(AppControllerToken);
