@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { SvgIcon } from "../icons/SvgIcon";
@@ -24,6 +24,23 @@ describe("NxButton", () => {
     expect(button.dataset.type).toBe("outline");
     await userEvent.click(button);
     expect(button.dataset.state).toBe("disabled");
+  });
+
+  it("ripples from a press until the ripple's animation ends, and not when disabled", () => {
+    render(
+      <>
+        <NxButton label="Continue" type={NxButtonType.elevated} onPressed={() => undefined} />
+        <NxButton label="Submit" type={NxButtonType.elevated} />
+      </>,
+    );
+    const ripples = (name: string) =>
+      screen.getByRole("button", { name }).querySelectorAll(".qk-ripple");
+    fireEvent.pointerDown(screen.getByRole("button", { name: "Continue" }));
+    fireEvent.pointerDown(screen.getByRole("button", { name: "Submit" }));
+    expect(ripples("Continue")).toHaveLength(1);
+    expect(ripples("Submit")).toHaveLength(0);
+    fireEvent.animationEnd(ripples("Continue")[0]);
+    expect(ripples("Continue")).toHaveLength(0);
   });
 
   it("names its type like the other enumerations", () => {
