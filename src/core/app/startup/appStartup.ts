@@ -1,7 +1,7 @@
 /**
  * The four start-up steps, run one after the other before the root view is shown.
  */
-import { startNewRelic, type ApplicationRunner } from "../../monitoring/newRelic";
+import { startNewRelic } from "../../monitoring/newRelic";
 import { startQuantumMetric } from "../../monitoring/quantumMetric";
 import { serviceLocator } from "../locator/serviceLocator";
 import { registerAnalyticsDependencies } from "../registrations/analyticsDependencies";
@@ -29,8 +29,8 @@ async function setUpServiceLocator(): Promise<void> {
 /** The start-up steps; a stateless object kept for the whole run. */
 export const AppStartup = {
   setUpServiceLocator,
-  /** Starts the monitoring agent; logs and goes on when it cannot. */
-  startNewRelic: (runner: ApplicationRunner): Promise<void> => startNewRelic(runner),
+  /** Starts the monitoring agent, then runs `runner`; logs and goes on when it cannot. */
+  startNewRelic,
   /** Starts the session-replay agent; logs and goes on when it cannot. */
   startQuantumMetric,
   /** Shows the system bars; a failure is not caught and ends the start-up. */
