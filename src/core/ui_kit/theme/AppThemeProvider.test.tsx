@@ -52,7 +52,7 @@ describe("AppThemeProvider", () => {
 });
 
 describe("buildAppTheme", () => {
-  it("keeps the seed as primary over the scheme generated from it", () => {
+  it("keeps the seed colour as primary over the scheme generated from it", () => {
     const theme = buildAppTheme({ width: 412, height: 915 });
     expect(theme.colorScheme).toEqual({ ...generateColorScheme("#004D99"), primary: "#004D99" });
   });
