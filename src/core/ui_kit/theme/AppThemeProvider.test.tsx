@@ -57,7 +57,7 @@ describe("buildAppTheme", () => {
     expect(theme.colorScheme).toEqual({ ...generateColorScheme("#004D99"), primary: "#004D99" });
   });
 
-  it("ships the scheme exactly as the colour library generates it from the seed", () => {
+  it("ships the scheme exactly as the colour library generates it from the seed colour", () => {
     expect(SEED_COLOR_SCHEME).toEqual(generateColorScheme("#004D99"));
   });
 

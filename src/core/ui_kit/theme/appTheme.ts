@@ -40,7 +40,7 @@ export interface InputBorder {
 /** The input-field states the theme draws an outline for. */
 export type InputBorderState = "enabled" | "focused" | "error" | "focusedError";
 
-/** The colours generated from the seed, keyed by their role name. */
+/** The colours generated from the seed colour, keyed by their role name. */
 export type ColorScheme = Readonly<Record<string, string>>;
 
 /** Padding of a button: horizontal and vertical. */
