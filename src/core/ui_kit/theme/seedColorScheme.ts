@@ -1,7 +1,7 @@
 /**
- * The light colour scheme generated from the seed colour #004D99 by `generateColorScheme`. That colour
- * is fixed, so the scheme is generated ahead of time and the colour library stays out of the
- * module's bundle; a unit test regenerates it and fails when this copy differs.
+ * The light colour scheme generated from the seed colour #004D99 by `generateColorScheme`.
+ * That colour is fixed, so the scheme is generated ahead of time and the colour library stays
+ * out of the module's bundle; a unit test regenerates it and fails when this copy differs.
  */
 export const SEED_COLOR_SCHEME = {
   primary: "#405F90",
