@@ -53,6 +53,8 @@ function serveBothLoopbacks(server: ViteDevServer): void {
     const others = ["127.0.0.1", "::1"].filter((host) => host !== bound.address);
     for (const host of others) {
       const mirror = createServer(server.middlewares);
+      // "localhost" may resolve to this loopback too: hot reload's socket must work here as well.
+      mirror.on("upgrade", (request, socket, head) => main.emit("upgrade", request, socket, head));
       mirror.on("error", (error) => {
         server.config.logger.warn(`The mock origin on ${host} is unavailable: ${error.message}`);
       });
