@@ -340,3 +340,57 @@ test("the Save button draws each interaction state", async ({ host, page }) => {
     text: "rgb(255, 255, 255)",
   });
 });
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("a tap toggles a chip and saves exactly once", async ({ host, page }) => {
+    await openEditor(
+      host,
+      page,
+      new MedReminderFrequency({ frequency: "WEEKLY", interval: 1, daysOfWeek: ["Sun"] }),
+    );
+    const friday = page.getByRole("button", { name: "Fri", exact: true });
+    await friday.tap();
+    await expect(friday).toHaveAttribute("aria-pressed", "true");
+    await saveButton(page).tap();
+    await expect.poll(() => host.argsOn(HostApiChannels.saveMedReminderFrequency)).toHaveLength(1);
+    // Touch has no hover: the look is back to enabled after the tap.
+    await expect(saveBox(page)).toHaveAttribute("data-button-state", "enabled");
+    await page.waitForTimeout(300);
+    expect(host.argsOn(HostApiChannels.saveMedReminderFrequency)).toHaveLength(1);
+    expect(host.argsOn(HostApiChannels.saveMedReminderFrequency)[0]).toEqual([
+      expect.objectContaining({ frequency: "WEEKLY", daysOfWeek: ["Sun", "Fri"] }),
+    ]);
+  });
+
+  test("a drag that starts on Save and scrolls the screen still saves on release", async ({
+    host,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 420 });
+    await openEditor(host, page, weekly);
+    await page.getByRole("button", { name: "Fri", exact: true }).tap();
+    const body = page.locator(".rf-body");
+    const scrolledToEnd = await body.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return el.scrollTop;
+    });
+    expect(scrolledToEnd).toBeGreaterThan(0);
+    const box = (await saveButton(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    await expect(saveBox(page)).toHaveAttribute("data-button-state", "pressed");
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: y + step * 20 }],
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeLessThan(scrolledToEnd);
+    await expect.poll(() => host.argsOn(HostApiChannels.saveMedReminderFrequency)).toHaveLength(1);
+  });
+});

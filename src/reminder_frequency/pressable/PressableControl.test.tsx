@@ -25,21 +25,43 @@ describe("PressableControl", () => {
     render(<ReminderSaveButton onPressed={save} />);
     const button = screen.getByRole("button", { name: "Save" });
 
-    pointer("pointerdown", button, { pointerType: "touch" });
+    pointer("pointerdown", button, { pointerType: "pen" });
     expect(state()).toBe("pressed");
-    pointer("pointercancel", window, { pointerType: "touch" });
+    pointer("pointercancel", window, { pointerType: "pen" });
     expect(state()).toBe("enabled");
     expect(save).not.toHaveBeenCalled();
 
-    pointer("pointerdown", button, { pointerType: "touch" });
+    pointer("pointerdown", button, { pointerType: "pen" });
     // Another pointer's release is not this one's.
-    pointer("pointerup", window, { pointerType: "touch", pointerId: 8 });
+    pointer("pointerup", window, { pointerType: "pen", pointerId: 8 });
     expect(save).not.toHaveBeenCalled();
-    pointer("pointerup", window, { pointerType: "touch" });
+    pointer("pointerup", window, { pointerType: "pen" });
     // The click that follows the release carries no pointer type here, as in some engines.
     fireEvent.click(button);
     expect(save).toHaveBeenCalledTimes(1);
     expect(state()).toBe("enabled");
+  });
+
+  it("follows a touch through a scroll to its release, and drops a cancelled one", () => {
+    const save = vi.fn();
+    render(<ReminderSaveButton onPressed={save} />);
+    const button = screen.getByRole("button", { name: "Save" });
+    const touch = { identifier: 3, clientX: 0, clientY: 0 };
+
+    fireEvent.touchStart(button, { changedTouches: [touch] });
+    expect(state()).toBe("pressed");
+    // The page took the drag for a scroll: the pointer is cancelled, the touch goes on.
+    pointer("pointercancel", window, { pointerType: "touch" });
+    fireEvent.touchMove(window, { changedTouches: [{ ...touch, clientY: -300 }] });
+    expect(state()).toBe("enabled");
+    fireEvent.touchEnd(window, { changedTouches: [{ ...touch, clientY: -300 }] });
+    expect(save).toHaveBeenCalledTimes(1);
+
+    fireEvent.touchStart(button, { changedTouches: [touch] });
+    fireEvent.touchCancel(window, { changedTouches: [touch] });
+    fireEvent.touchEnd(window, { changedTouches: [touch] });
+    expect(state()).toBe("enabled");
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it("runs the action for a click without a pointer (keyboard, assistive technology)", () => {

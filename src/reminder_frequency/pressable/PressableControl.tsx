@@ -6,6 +6,7 @@ import {
   type AriaAttributes,
   type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
+  type TouchEvent as ReactTouchEvent,
   type ReactNode,
 } from "react";
 import {
@@ -36,6 +37,13 @@ export interface PressableControlProps extends PressableAria {
   /** Run on activation; absent makes activation do nothing. */
   readonly onPressed?: (() => void) | undefined;
   readonly className?: string;
+}
+
+/** The three things a followed pointer can do after its press. */
+interface FollowedPointer {
+  move(clientX: number, clientY: number): void;
+  release(): void;
+  cancel(): void;
 }
 
 const idleFlags: PressableFlags = { isPressing: false, isHovering: false, isFocusing: false };
@@ -71,7 +79,8 @@ export function PressableControl({
   const [hasFocus, setHasFocus] = useState(false);
   const flagsRef = useRef(flags);
   const onPressedRef = useRef(onPressed);
-  const trackedPointer = useRef<{ id: number; stop: () => void } | undefined>(undefined);
+  /** Stops following the pressed pointer; absent while none is pressed. */
+  const trackedPointer = useRef<(() => void) | undefined>(undefined);
   // The click that follows a handled release must not run the action a second time.
   const releaseHandled = useRef(false);
 
@@ -102,42 +111,84 @@ export function PressableControl({
     [shape.radius],
   );
 
-  useEffect(() => () => trackedPointer.current?.stop(), []);
+  useEffect(() => () => trackedPointer.current?.(), []);
+
+  /**
+   * Follows one pressed pointer until it is released or cancelled, wherever it goes: `listen`
+   * installs the listeners and returns the function that removes them.
+   */
+  const follow = (listen: (pointer: FollowedPointer) => () => void) => {
+    trackedPointer.current?.();
+    releaseHandled.current = false;
+    const end = () => {
+      stop();
+      trackedPointer.current = undefined;
+      change({ isPressing: false });
+    };
+    const stop = listen({
+      move: (x, y) => {
+        const inside = isInsideShape(x, y);
+        if (inside !== flagsRef.current.isPressing) change({ isPressing: inside });
+      },
+      release: () => {
+        end();
+        releaseHandled.current = true;
+        onPressedRef.current?.();
+      },
+      cancel: end,
+    });
+    trackedPointer.current = stop;
+    change({ isPressing: true });
+  };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
+    // Touches are followed through touch events, which go on when the page starts to scroll.
+    if (event.pointerType === "touch") return;
     if (event.pointerType === "mouse" && event.button !== 0) return;
-    trackedPointer.current?.stop();
-    releaseHandled.current = false;
     const id = event.pointerId;
-    const onMove = (e: PointerEvent) => {
-      if (e.pointerId !== id) return;
-      const inside = isInsideShape(e.clientX, e.clientY);
-      if (inside !== flagsRef.current.isPressing) change({ isPressing: inside });
-    };
-    const onUp = (e: PointerEvent) => {
-      if (e.pointerId !== id) return;
-      stop();
-      change({ isPressing: false });
-      releaseHandled.current = true;
-      onPressedRef.current?.();
-    };
-    const onCancel = (e: PointerEvent) => {
-      if (e.pointerId !== id) return;
-      stop();
-      change({ isPressing: false });
-    };
-    // Followed on the window, not captured, so mouse enter and leave keep reporting the truth.
-    const stop = () => {
-      window.removeEventListener("pointermove", onMove, true);
-      window.removeEventListener("pointerup", onUp, true);
-      window.removeEventListener("pointercancel", onCancel, true);
-      trackedPointer.current = undefined;
-    };
-    window.addEventListener("pointermove", onMove, true);
-    window.addEventListener("pointerup", onUp, true);
-    window.addEventListener("pointercancel", onCancel, true);
-    trackedPointer.current = { id, stop };
-    change({ isPressing: true });
+    follow((pointer) => {
+      const mine = (handle: (e: PointerEvent) => void) => (e: PointerEvent) => {
+        if (e.pointerId === id) handle(e);
+      };
+      const onMove = mine((e) => pointer.move(e.clientX, e.clientY));
+      const onUp = mine(() => pointer.release());
+      const onCancel = mine(() => pointer.cancel());
+      // Followed on the window, not captured, so mouse enter and leave keep telling the truth.
+      window.addEventListener("pointermove", onMove, true);
+      window.addEventListener("pointerup", onUp, true);
+      window.addEventListener("pointercancel", onCancel, true);
+      return () => {
+        window.removeEventListener("pointermove", onMove, true);
+        window.removeEventListener("pointerup", onUp, true);
+        window.removeEventListener("pointercancel", onCancel, true);
+      };
+    });
+  };
+
+  const onTouchStart = (event: ReactTouchEvent<HTMLButtonElement>) => {
+    if (trackedPointer.current) return;
+    const touch = event.changedTouches[0];
+    if (!touch) return;
+    const id = touch.identifier;
+    follow((pointer) => {
+      const mine = (handle: (t: Touch) => void) => (e: TouchEvent) => {
+        const t = [...e.changedTouches].find((c) => c.identifier === id);
+        if (t) handle(t);
+      };
+      // A drag that scrolls the page cancels the pointer but not the touch, which still
+      // ends in a release; the platform cancels the touch only when it takes it away.
+      const onMove = mine((t) => pointer.move(t.clientX, t.clientY));
+      const onEnd = mine(() => pointer.release());
+      const onCancel = mine(() => pointer.cancel());
+      window.addEventListener("touchmove", onMove, { capture: true, passive: true });
+      window.addEventListener("touchend", onEnd, true);
+      window.addEventListener("touchcancel", onCancel, true);
+      return () => {
+        window.removeEventListener("touchmove", onMove, true);
+        window.removeEventListener("touchend", onEnd, true);
+        window.removeEventListener("touchcancel", onCancel, true);
+      };
+    });
   };
 
   const onClick = (event: ReactMouseEvent<HTMLButtonElement>) => {
@@ -180,6 +231,7 @@ export function PressableControl({
       {...aria}
       onClick={onClick}
       onPointerDown={onPointerDown}
+      onTouchStart={onTouchStart}
       onPointerEnter={(e) => {
         if (e.pointerType !== "touch") change({ isHovering: true });
       }}
