@@ -126,9 +126,13 @@ test("on a recommended schedule the first unrecommended change asks, and only on
   await expect(dialog).toBeVisible();
   // Under the open dialog the field still shows the old value.
   await expect(page.locator(".rf-field__text").first()).toHaveText("Daily");
-  // A tap outside the dialog does not close it.
+  // A tap outside the dialog does not close it, and focus stays inside it.
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press("Tab");
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  }
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toBeHidden();
   await expect(menu(page, "Frequency")).toHaveText(/Daily/);
