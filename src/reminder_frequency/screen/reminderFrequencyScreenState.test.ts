@@ -181,6 +181,14 @@ describe("the confirmation rule", () => {
     expect(pick(screen.values)).toMatchObject({ frequency: Frequency.monthly, interval: 1 });
   });
 
+  it("declines an open warning when the screen goes away", async () => {
+    const screen = await openEditor(recommended);
+    const change = screen.changeFrequency(Frequency.monthly);
+    screen.close();
+    expect(await change).toBe(false);
+    expect(screen.values).toMatchObject({ isConfirming: false, frequency: Frequency.daily });
+  });
+
   it("counts a dialog closed without an answer as declined", async () => {
     const screen = await openEditor(recommended);
     const change = screen.changeInterval(3);

@@ -114,8 +114,8 @@ export class ReminderFrequencyScreenState {
 
   /** The screen went away: later replies are ignored and an open warning counts as declined. */
   close(): void {
-    this.closed = true;
     this.answerConfirmation(undefined);
+    this.closed = true;
   }
 
   /** Fetches the stored schedule and shows it; `hasChanges` stays as the user left it. */
