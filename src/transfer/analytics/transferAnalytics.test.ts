@@ -148,6 +148,139 @@ describe("tag tables", () => {
     },
   );
 
+  // Each page's own name and step, and each action's own suffix (with its web text where that
+  // is not the page's short name and the suffix): the texts the host's reports are keyed by.
+  it.each<[TableName, string, number | undefined, [string, string, string?][]]>([
+    [
+      "getStartedNowTags",
+      "get_started_now",
+      1,
+      [
+        ["CONTINUE_CTA", "continue"],
+        ["ADD_PATIENT", "add_patient"],
+        ["CANCEL_TRANSFER", "cancel_transfer"],
+      ],
+    ],
+    [
+      "welcomeToPrescriptionTransfersTags",
+      "welcome_to_prescription_transfers",
+      1,
+      [
+        ["SUBMIT_BANNER", "", "guest:submission_success"],
+        ["HOME_CTA", "", "welcome_to_prescription_transfers:home"],
+        ["CANCEL_TRANSFER", "cancel_transfer"],
+      ],
+    ],
+    [
+      "addPatientTags",
+      "get_started_now:add_patient",
+      undefined,
+      [
+        ["ADD_PATIENT_CTA", "save"],
+        ["CANCEL_TRANSFER", "cancel_transfer"],
+      ],
+    ],
+    [
+      "chooseCurrentPharmacyTags",
+      "choose_current_pharmacy",
+      2,
+      [
+        ["SEARCH_CTA", "search"],
+        [
+          "NAME_AND_PHONE_NUMBER",
+          "add_pharamcy_name_and_phone_number",
+          "choose_current_pharmacy:add_pharmacy_name_and_phone_number",
+        ],
+        ["SELECT_QUILLA_LOCATION", "select_quilla_location"],
+        ["CONTINUE_CTA", "continue"],
+        ["SHOW_MORE_LOCATIONS", "show_more_locations"],
+        ["ERROR_NO_DATA_ENTERED", "error|no_data_entered"],
+        ["ERROR_CHOOSE_NON_QUILLA_PHARMACY", "error|choose_non_quilla_pharmacy"],
+        ["CANCEL_TRANSFER", "cancel_transfer"],
+      ],
+    ],
+    [
+      "choosePrescriptionsTags",
+      "choose_prescriptions",
+      3,
+      [
+        ["CONTINUE_CTA", "continue"],
+        [
+          "ERROR_CONTROLLED_MEDICATION",
+          "error|controlled_medication",
+          "rx:external_transfer:choose_prescriptions:error|controlled_medication",
+        ],
+        ["CANCEL_TRANSFER", "cancel_transfer"],
+      ],
+    ],
+    [
+      "chooseNewPharmacyTags",
+      "choose_a_new_pharmacy",
+      4,
+      [
+        ["SEARCH_CTA", "search"],
+        ["VIEW_ON_MAP", "view_on_map"],
+        [
+          "PHARMACY_DETAILS",
+          "pharmacy_details",
+          "rx:external_transfer:choose_a_new_pharmacy:pharmacy_details",
+        ],
+        ["CONTINUE_CTA", "continue"],
+        ["SHOW_MORE_LOCATIONS", "show_more_locations"],
+        ["CANCEL_TRANSFER", "cancel_transfer"],
+      ],
+    ],
+    [
+      "reviewAndSubmitTags",
+      "review_and_submit",
+      5,
+      [
+        ["SUBMIT_CTA", "submit"],
+        ["CHANGE_PATIENT", "change_patient"],
+        ["EDIT_PATIENT", "edit_patient"],
+        ["EDIT_PRESCRIPTIONS", "edit_prescriptions"],
+        ["EDIT_TRANSFER_DETAILS", "edit_transfer_details"],
+        ["EDIT_NEW_PHARMACY", "edit_new_pharmacy"],
+        ["CANCEL_TRANSFER", "cancel_transfer"],
+      ],
+    ],
+    [
+      "cancelTransferModalTags",
+      "cancel_transfer_modal",
+      undefined,
+      [
+        ["YES_EXIT_NOW_CTA", "yes_exit_now"],
+        ["NO_CONTINUE_CTA", "no_continue"],
+      ],
+    ],
+  ])("%s names the page %s, step %s, and its actions exactly", (name, page, step, actions) => {
+    const table: TagTable = TransferAnalyticsTags[name];
+    const detail = `rx:external_transfer:${page}`;
+    const scenario = step === undefined ? {} : { scenario: `rx external transfer step ${step}` };
+    if (table.app) {
+      const { LOADED } = table.app;
+      expect(Object.entries(LOADED).slice(0, step === undefined ? 3 : 4)).toEqual(
+        Object.entries({
+          "quilla.page": `quilla|mapp|pharmacy|${detail}`,
+          "quilla.pagedetail": detail,
+          "quilla.pagetype": "rx",
+          ...(scenario.scenario ? { "quilla.scenario": scenario.scenario } : {}),
+        }),
+      );
+    }
+    expect(table.web?.LOADED).toMatchObject({
+      page_name: detail,
+      page_category: "rx",
+      ...(scenario.scenario ? { scenario_name: scenario.scenario } : {}),
+    });
+    expect(actionKeys(table)).toEqual(actions.map(([key]) => key));
+    for (const [key, suffix, web] of actions) {
+      const entry = (table[key] as ActionEntry).link_name;
+      expect(entry.app?.["quilla.action"], key).toBe(suffix ? `${detail}:${suffix}` : undefined);
+      expect(entry.web, key).toBe(web ?? `${page}:${suffix}`);
+    }
+  });
+
   it("sends a signed-in user's first page with six variables, the login state last", async () => {
     analytics.trackPage(getStartedNowTags);
     expect(await received(HostApiChannels.trackState)).toEqual([

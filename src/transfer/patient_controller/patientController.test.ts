@@ -195,5 +195,11 @@ describe("PatientController", () => {
     expect(patientEventText(PatientEvent.updateChangePatientStatus(true, false, context))).toMatch(
       /^PatientEvent\.updateChangePatientStatus\(isChangePatient: true, isCheckCondition: false, context: /,
     );
+    // The handles keep their own order, and each one left out is named as none.
+    const handles = { patientId: "7", formKey: new FormKey() };
+    expect(patientEventText(PatientEvent.updateAddPatientVariables(handles))).toBe(
+      "PatientEvent.updateAddPatientVariables(formKey: FormKey, formData: null, patientId: 7, " +
+        "alertBarKey: null, alertBarFocusNode: null)",
+    );
   });
 });

@@ -91,9 +91,18 @@ export const PatientEvent = {
     isGuest,
     context,
   }),
+  // Every handle is named, in this order, whatever the caller's object holds: the text form
+  // lists them all and a handle left out replaces the old one with none.
   updateAddPatientVariables: (
     handles: Omit<UpdateAddPatientVariables, "type">,
-  ): UpdateAddPatientVariables => ({ type: "updateAddPatientVariables", ...handles }),
+  ): UpdateAddPatientVariables => ({
+    type: "updateAddPatientVariables",
+    formKey: handles.formKey,
+    formData: handles.formData,
+    patientId: handles.patientId,
+    alertBarKey: handles.alertBarKey,
+    alertBarFocusNode: handles.alertBarFocusNode,
+  }),
   updateAddPatientDetails: (formData?: PatientFormData): UpdateAddPatientDetails => ({
     type: "updateAddPatientDetails",
     formData,
