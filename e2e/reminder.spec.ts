@@ -168,6 +168,10 @@ test("the system back action closes the warning without applying the change", as
 
 test("a customised schedule changes at once", async ({ host, page }) => {
   await openEditor(host, page, weekly);
+  // Picking the frequency already shown is reported too: it resets the interval.
+  await choose(page, "Frequency", "Weekly");
+  await expect(menu(page, "Every")).toHaveText(/Week/);
+  await expect(saveButton(page)).not.toHaveAttribute("aria-disabled", "true");
   await choose(page, "Frequency", "Monthly");
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await expect(menu(page, "Every")).toHaveText(/Month/);
