@@ -52,6 +52,8 @@ export default defineConfig(({ command }) => {
       assetsDir: "assets",
       sourcemap: false,
       target: "chrome111",
+      // Fonts stay files: the page's policy allows fonts only from the module itself.
+      assetsInlineLimit: (file: string) => (/\.(ttf|otf|woff2?)$/.test(file) ? false : undefined),
     },
   };
 });
