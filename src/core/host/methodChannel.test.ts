@@ -45,6 +45,14 @@ describe("method channel, module to host", () => {
       "a method the host does not know",
       () => new FakeHost().onMethod("quilla/replay", "start", () => NOT_IMPLEMENTED),
     ],
+    [
+      "a reply that is the single byte 0, a written null",
+      () => {
+        const host = new FakeHost();
+        host.hostMessenger.setMessageHandler("quilla/replay", () => new Uint8Array([0]));
+        return host;
+      },
+    ],
   ])("fails with MissingPluginError naming method and channel for %s", async (_name, makeHost) => {
     const channel = new MethodChannel("quilla/replay", makeHost().messenger);
     const error = await channel.invokeMethod("start").catch((e: unknown) => e);

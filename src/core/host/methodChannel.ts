@@ -45,7 +45,8 @@ export class MethodChannel {
   async invokeMethod<T = unknown>(method: string, argument?: unknown): Promise<T> {
     const request = this.codec.encodeMethodCall({ method, arguments: argument ?? null });
     const reply = await this.binaryMessenger.send(this.name, request);
-    if (reply === null) {
+    // The single byte 0 is a written null, which a reader takes as no data at all.
+    if (reply === null || (reply.length === 1 && reply[0] === 0)) {
       throw new MissingPluginError(
         `No implementation found for method ${method} on channel ${this.name}`,
       );

@@ -78,6 +78,34 @@ describe("envelope messenger", () => {
     await expect(pending).resolves.toEqual(new Uint8Array([7]));
   });
 
+  it("drops a second reply to one id, also once a later call is in flight", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { messenger, sent } = moduleSide();
+    const first = messenger.send("c", null);
+    const id = sent()[0]!.id;
+    messenger.receive(reply(id, [1]));
+    await expect(first).resolves.toEqual(new Uint8Array([1]));
+    const later = messenger.send("c", null);
+    messenger.receive(reply(id, [2]));
+    expect(log).toHaveBeenLastCalledWith(expect.stringMatching(/matches no call in flight/));
+    expect(messenger.callsInFlight).toBe(1);
+    messenger.receive(reply(sent()[1]!.id, [3]));
+    await expect(later).resolves.toEqual(new Uint8Array([3]));
+  });
+
+  it("hands a call with data null to its handler as no message", async () => {
+    const { messenger, sent } = moduleSide();
+    const heard: (Uint8Array | null)[] = [];
+    messenger.setMessageHandler("resume", (message) => {
+      heard.push(message);
+      return new Uint8Array([12, 0]);
+    });
+    messenger.receive(JSON.stringify({ kind: "call", id: 7, channel: "resume", data: null }));
+    await flush();
+    expect(heard).toEqual([null]);
+    expect(sent()).toEqual([{ kind: "reply", id: 7, data: new Uint8Array([12, 0]) }]);
+  });
+
   it("answers calls from the other side by handler, null without one or when it fails", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const { messenger, sent } = moduleSide();

@@ -109,6 +109,191 @@ describe("host API codec, writing", () => {
   });
 });
 
+/** A float's tag, the zero bytes up to the next multiple of 8, then its 8 bytes. */
+const float = (value: number) => ({ float: value });
+const bool = (value: boolean) => [value ? 1 : 2];
+const int = (value: bigint) => [4, ...le64(value)];
+const list = (count: number) => [12, count];
+
+/** The expected bytes of a message, with each float aligned from the message start. */
+function wire(...parts: (number[] | { float: number })[]): number[] {
+  const bytes: number[] = [];
+  for (const part of parts) {
+    if (Array.isArray(part)) {
+      bytes.push(...part);
+      continue;
+    }
+    bytes.push(6);
+    while (bytes.length % 8 !== 0) bytes.push(0);
+    const view = new DataView(new ArrayBuffer(8));
+    view.setFloat64(0, part.float, true);
+    bytes.push(...new Uint8Array(view.buffer));
+  }
+  return bytes;
+}
+
+const hoursParts = [[138, ...list(1), ...list(1)], [139, ...list(2)], text("Mon"), text("9-5")];
+const addressParts = [
+  [140, ...list(6)],
+  [...list(1), ...text("1 Main St")],
+  text("Springfield"),
+  text("IL"),
+  text("US"),
+  text("62701"),
+  text("5550100"),
+];
+const fullPharmacy = () =>
+  new InventoryPharmacyData({
+    pharmacyName: "Quilla Pharmacy",
+    pharmacyNumber: "0042",
+    storeId: "1234",
+    open24hours: true,
+    open7DaysAWeek: false,
+    distance: 2,
+    driveThru: true,
+    pharmacyHours: new InventoryHoursData({
+      dayHours: [new InventoryDayHoursData({ day: "Mon", hours: "9-5" })],
+    }),
+    addresses: new InventoryAddressData({
+      line: ["1 Main St"],
+      city: "Springfield",
+      state: "IL",
+      country: "US",
+      postalCode: "62701",
+      phoneNumber: "5550100",
+    }),
+  });
+const pharmacyParts = [
+  [137, ...list(9)],
+  text("Quilla Pharmacy"),
+  text("0042"),
+  text("1234"),
+  bool(true),
+  bool(false),
+  float(2),
+  bool(true),
+  ...hoursParts,
+  ...addressParts,
+];
+const fullPrescription = () =>
+  new InventoryPrescriptionData({
+    formStrengthName: "10 mg",
+    name: "Lisinopril",
+    retailMostCommonlyDispensedQty: 30,
+    retailMostCommonlyPrescribedDays: 90,
+    formName: "Tablet",
+    ndcId: "0093",
+  });
+const prescriptionParts = [
+  [136, ...list(6)],
+  text("10 mg"),
+  text("Lisinopril"),
+  float(30),
+  int(90n),
+  text("Tablet"),
+  text("0093"),
+];
+
+describe("wire layout of every message class", () => {
+  // Each field holds a value of its own, so a field out of place shows in the bytes.
+  it.each<[string, object, (number[] | { float: number })[]]>([
+    [
+      "UserToken",
+      new UserToken({
+        accessToken: "a",
+        apiKey: "k",
+        reserved1: "1",
+        reserved2: "2",
+        reserved3: "3",
+        reserved4: "4",
+        reserved5: "5",
+        userAgent: "ua",
+      }),
+      [[129, ...list(8)], ...["a", "k", "1", "2", "3", "4", "5", "ua"].map(text)],
+    ],
+    [
+      "EnvironmentVariables",
+      new EnvironmentVariables({ reserved: "r", environment: "QA" }),
+      [[130, ...list(2)], text("r"), text("QA")],
+    ],
+    ["StringMessage", new StringMessage({ value: "v" }), [[131, ...list(1)], text("v")]],
+    ["NewRelicToken", new NewRelicToken({ token: "t" }), [[132, ...list(1)], text("t")]],
+    ["NavigationResult", new NavigationResult({ result: false }), [[133, ...list(1)], bool(false)]],
+    [
+      "UserDetails",
+      new UserDetails({ isLoggedIn: true, email: "e", phoneNumber: "p" }),
+      [[134, ...list(3)], bool(true), text("e"), text("p")],
+    ],
+    [
+      "InventoryData",
+      new InventoryData({
+        prescriptions: [fullPrescription()],
+        newPharmacy: fullPharmacy(),
+        currentPharmacyzipcode: "10001",
+      }),
+      [[135, ...list(3), ...list(1)], ...prescriptionParts, ...pharmacyParts, text("10001")],
+    ],
+    ["InventoryPrescriptionData", fullPrescription(), prescriptionParts],
+    ["InventoryPharmacyData", fullPharmacy(), pharmacyParts],
+    [
+      "InventoryHoursData",
+      new InventoryHoursData({
+        dayHours: [new InventoryDayHoursData({ day: "Mon", hours: "9-5" })],
+      }),
+      hoursParts,
+    ],
+    [
+      "InventoryDayHoursData",
+      new InventoryDayHoursData({ day: "Mon", hours: "9-5" }),
+      hoursParts.slice(1),
+    ],
+    [
+      "InventoryAddressData",
+      new InventoryAddressData({
+        line: ["1 Main St"],
+        city: "Springfield",
+        state: "IL",
+        country: "US",
+        postalCode: "62701",
+        phoneNumber: "5550100",
+      }),
+      addressParts,
+    ],
+    [
+      "MedReminderFrequency",
+      new MedReminderFrequency({
+        frequency: "Monthly",
+        interval: 3,
+        daysOfWeek: ["Mon"],
+        daysOfMonth: ["1", "15"],
+        startDate: "2026-01-01",
+        endDate: "2026-12-31",
+        reserved: "x",
+      }),
+      [
+        [141, ...list(7)],
+        text("Monthly"),
+        int(3n),
+        [...list(1), ...text("Mon")],
+        [...list(2), ...text("1"), ...text("15")],
+        text("2026-01-01"),
+        text("2026-12-31"),
+        text("x"),
+      ],
+    ],
+  ])("%s is written and read in its wire order", (_name, message, parts) => {
+    const bytes = wire(...parts);
+    expect([...hostApiCodec.encodeMessage(message)]).toEqual(bytes);
+    expect(hostApiCodec.decodeMessage(new Uint8Array(bytes))).toEqual(message);
+  });
+
+  it("aligns a float inside a message from the start of the whole message", () => {
+    // One byte more in front moves the float, and so its padding, by one.
+    const inList = hostApiCodec.encodeMessage([true, fullPrescription()]);
+    expect([...inList]).toEqual(wire([12, 2, 1], ...prescriptionParts));
+  });
+});
+
 describe("host API codec, reading", () => {
   it.each<[string, { encode(): unknown[] }]>([
     [
