@@ -85,15 +85,15 @@ describe("PressableControl", () => {
     expect(state()).toBe("disabled");
   });
 
-  it("ignores buttons other than the primary one", () => {
+  it.each([1, 2])("presses for mouse button %i too, its menu kept away", (button) => {
     const save = vi.fn();
     render(<ReminderSaveButton onPressed={save} />);
-    pointer("pointerdown", screen.getByRole("button", { name: "Save" }), {
-      pointerType: "mouse",
-      button: 2,
-    });
+    const target = screen.getByRole("button", { name: "Save" });
+    pointer("pointerdown", target, { pointerType: "mouse", button });
+    expect(state()).toBe("pressed");
+    expect(fireEvent.contextMenu(target)).toBe(false);
+    pointer("pointerup", window, { pointerType: "mouse", button });
+    expect(save).toHaveBeenCalledTimes(1);
     expect(state()).toBe("enabled");
-    pointer("pointerup", window, { pointerType: "mouse", button: 2 });
-    expect(save).not.toHaveBeenCalled();
   });
 });

@@ -143,8 +143,8 @@ export function PressableControl({
 
   const onPointerDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
     // Touches are followed through touch events, which go on when the page starts to scroll.
+    // Any mouse button presses, as any raw pointer does.
     if (event.pointerType === "touch") return;
-    if (event.pointerType === "mouse" && event.button !== 0) return;
     const id = event.pointerId;
     follow((pointer) => {
       const mine = (handle: (e: PointerEvent) => void) => (e: PointerEvent) => {
@@ -230,6 +230,9 @@ export function PressableControl({
       style={{ borderRadius: shape.radius }}
       {...aria}
       onClick={onClick}
+      // A secondary press is a press like any other; the browser's menu would swallow its
+      // release (and a long touch's), so the control keeps that menu away.
+      onContextMenu={(e) => e.preventDefault()}
       onPointerDown={onPointerDown}
       onTouchStart={onTouchStart}
       onPointerEnter={(e) => {
