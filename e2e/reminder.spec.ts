@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { MedReminderFrequency } from "../src/core/host/messages";
-import { expect, HostApiChannels, test, type TestHost } from "./support";
+import { expect, HostApiChannels, HostReply, MethodChannels, test, type TestHost } from "./support";
 
 declare global {
   interface Window {
@@ -225,10 +225,111 @@ test("moving the start date past the end date clears the end date", async ({ hos
   await expect(menu(page, "End Date")).toHaveText(/Sun, May 2, 2027/);
 });
 
+test("picking today for a start date taken from the clock counts as a change", async ({
+  host,
+  page,
+}) => {
+  await openEditor(host, page, new MedReminderFrequency({ frequency: "DAILY", interval: 1 }));
+  await expect(saveButton(page)).toHaveAttribute("aria-disabled", "true");
+  const startInput = page.locator("input[type=date]").first();
+  await page.getByRole("button", { name: /^Start Date/ }).click();
+  // The picker opens on today without holding it, so a pick of today is not lost.
+  await expect(startInput).toHaveValue("");
+  const d = new Date();
+  const today = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, "0"))
+    .join("-");
+  await startInput.fill(today, { force: true });
+  await expect(saveButton(page)).not.toHaveAttribute("aria-disabled", "true");
+  await saveButton(page).click();
+  await expect
+    .poll(() => host.argsOn(HostApiChannels.saveMedReminderFrequency))
+    .toEqual([[expect.objectContaining({ frequency: "DAILY", startDate: today, endDate: "" })]]);
+});
+
+/** The fatal reports the module sent to monitoring: error text and fatal flag. */
+function fatalReports(host: TestHost) {
+  return host.calls.flatMap((call) =>
+    call.kind === "method" &&
+    call.channel === MethodChannels.monitoring &&
+    call.method === "recordError"
+      ? [
+          {
+            error: (call.argument as Map<string, unknown>).get("error"),
+            isFatal: (call.argument as Map<string, unknown>).get("isFatal"),
+          },
+        ]
+      : [],
+  );
+}
+
+for (const [name, reply, error] of [
+  ["an error reply", () => HostReply.error("storage", "Not stored"), "PlatformError(storage"],
+  ["no handler", () => HostReply.noHandler, "PlatformError(channel-error"],
+  [
+    "a date that is not ISO-8601",
+    () => new MedReminderFrequency({ frequency: "WEEKLY", interval: 2, startDate: "03/02/2026" }),
+    "DateFormatError",
+  ],
+] as const) {
+  test(`a load failing with ${name} is reported as fatal and leaves the editor usable`, async ({
+    host,
+    page,
+  }) => {
+    host.onHostApi(HostApiChannels.fetchMedReminderFrequency, reply);
+    await host.openModule("/medication-reminder-frequency");
+    await expect
+      .poll(() => fatalReports(host))
+      .toEqual([{ error: expect.stringContaining(error), isFatal: true }]);
+    await expect(menu(page, "Frequency")).toHaveText(/Daily/);
+    await expect(menu(page, "Every")).toHaveText(/Day/);
+    await expect(menu(page, "End Date")).toHaveText(/None/);
+    await choose(page, "End Date", "On a date");
+    const nextYear = `${new Date().getFullYear() + 1}-01-01`;
+    await page.locator("input[type=date]").nth(1).fill(nextYear, { force: true });
+    await saveButton(page).click();
+    await expect
+      .poll(() => host.argsOn(HostApiChannels.saveMedReminderFrequency))
+      .toEqual([[expect.objectContaining({ frequency: "DAILY", endDate: nextYear })]]);
+  });
+}
+
+test("a failing save or dismiss is reported as fatal and changes nothing", async ({
+  host,
+  page,
+}) => {
+  host.onHostApi(HostApiChannels.saveMedReminderFrequency, () =>
+    HostReply.error("save-failed", "Disk full"),
+  );
+  host.onHostApi(HostApiChannels.onNavigate, () => HostReply.noHandler);
+  await openEditor(host, page, weekly);
+  await page.getByRole("button", { name: "Tue", exact: true }).click();
+  await saveButton(page).click();
+  await expect
+    .poll(() => fatalReports(host))
+    .toEqual([{ error: expect.stringContaining("PlatformError(save-failed"), isFatal: true }]);
+  await expect(saveButton(page)).not.toHaveAttribute("aria-disabled", "true");
+  await expect(page.getByRole("button", { name: "Tue", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect.poll(() => fatalReports(host)).toHaveLength(2);
+  expect(fatalReports(host)[1]).toEqual({
+    error: expect.stringContaining("PlatformError(channel-error"),
+    isFatal: true,
+  });
+  await expect(page.getByRole("heading", { name: "Frequency", level: 1 })).toBeVisible();
+});
+
 /** The bytes of a text value: tag 7, its size, its UTF-8 bytes. */
 const textBytes = (text: string) => [7, text.length, ...Buffer.from(text, "utf8")];
 
-test("Save sends the exact message bytes, on a tap and on the keyboard", async ({ host, page }) => {
+test("Save sends the exact message bytes, on a tap, any mouse button and the keyboard", async ({
+  host,
+  page,
+}) => {
   await openEditor(
     host,
     page,
@@ -265,6 +366,11 @@ test("Save sends the exact message bytes, on a tap and on the keyboard", async (
   await expect
     .poll(() => sentData(page, HostApiChannels.saveMedReminderFrequency))
     .toEqual([expected, expected, expected]);
+  // Any mouse button presses; the browser's menu does not take the release away.
+  await saveButton(page).click({ button: "right" });
+  await expect
+    .poll(() => sentData(page, HostApiChannels.saveMedReminderFrequency))
+    .toEqual([expected, expected, expected, expected]);
 });
 
 test("Cancel sends dismissPresentation", async ({ host, page }) => {

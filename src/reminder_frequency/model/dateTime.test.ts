@@ -18,6 +18,7 @@ describe("parseIsoDateTime", () => {
     ["2026-03-05T08:30:00Z", Date.UTC(2026, 2, 5, 8, 30), true],
     ["2026-03-05T08:30:00+02:00", Date.UTC(2026, 2, 5, 6, 30), true],
     ["2026-03-05T08:30:00-0130", Date.UTC(2026, 2, 5, 10, 0), true],
+    ["2026-03-05T08:30 Z", Date.UTC(2026, 2, 5, 8, 30), true],
     ["2024-02-29", new Date(2024, 1, 29).getTime(), false],
   ])("reads %s", (text, epochMs, isUtc) => {
     expect(parseIsoDateTime(text)).toEqual({ epochMs, isUtc });
@@ -32,6 +33,9 @@ describe("parseIsoDateTime", () => {
     "2025-02-29",
     "2026-03-05T25:00",
     "2026-03-05x",
+    "2026-03-05Z",
+    "2026-03-05+02:00",
+    "2026-03-05T08:30\tZ",
   ])("rejects %j", (text) => {
     expect(() => parseIsoDateTime(text)).toThrow(DateFormatError);
   });

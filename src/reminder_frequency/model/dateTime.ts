@@ -58,7 +58,7 @@ export class DateFormatError extends Error {
 }
 
 const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?$/;
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   const date = new Date(0);
@@ -68,8 +68,9 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * Reads an ISO-8601 date ("2026-03-05", local midnight) or date-time ("2026-03-05T08:30:00",
- * local; with "Z" or an offset, UTC). Out-of-range fields (month 13, 30 February) are rejected
- * rather than rolled over into another day.
+ * local; with "Z" or an offset, UTC). A zone belongs to a time of day, so a bare date takes
+ * none. Out-of-range fields (month 13, 30 February) are rejected rather than rolled over into
+ * another day.
  */
 export function parseIsoDateTime(text: string): ReminderDateTime {
   const m = ISO_DATE_TIME.exec(text);

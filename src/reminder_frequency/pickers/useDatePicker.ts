@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, type ChangeEvent, type RefObject } from "react";
-import { localMidnight, type ReminderDateTime } from "../model/dateTime";
+import {
+  dateOnlyText,
+  localDateTime,
+  localMidnight,
+  type ReminderDateTime,
+} from "../model/dateTime";
 
 /** The days the picker offers ("YYYY-MM-DD", both ends included) and the day it opens on. */
 export interface DatePickerRange {
@@ -20,7 +25,8 @@ const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
 
 /**
  * The platform date picker dialog over a hidden `<input type="date">`. A picked day is handed
- * on as local midnight; a cancelled dialog, or the day the dialog opened on, hands on nothing.
+ * on as local midnight; a cancelled dialog, or a pick of the day the dialog opened on when that
+ * is not today, hands on nothing (the input tells neither apart).
  */
 export function useDatePicker(onPicked: (date: ReminderDateTime) => void): DatePickerHandle {
   const inputRef = useRef<HTMLInputElement>(null);
@@ -34,7 +40,11 @@ export function useDatePicker(onPicked: (date: ReminderDateTime) => void): DateP
     if (!input) return;
     input.min = range.first;
     input.max = range.last;
-    input.value = range.initial;
+    // The input reports only a changed value, so a pick of the day it opened on is lost. When
+    // that day is today it opens empty instead: the picker then starts on today all the same,
+    // and a pick of today registers (a start date made from the clock carries a time of day,
+    // so today's midnight is a change).
+    input.value = range.initial === dateOnlyText(localDateTime(new Date())) ? "" : range.initial;
     try {
       input.showPicker();
     } catch {

@@ -61,7 +61,11 @@ describe("ReminderFrequencyScreen", () => {
     expect(pressed).toEqual(["Mon", "Wed"]);
     expect(screen.getByRole("button", { name: "Start Date Thu, Mar 5, 2026" })).toBeTruthy();
     expect(menu("End Date").textContent).toContain("Wed, Apr 1, 2026");
-    expect(screen.getByText(/You'll stop receiving reminders on this date/)).toBeTruthy();
+    expect(
+      screen.getByText(
+        "You'll stop receiving reminders on this date. Talk to your prescriber before changing how you take your medication.",
+      ),
+    ).toBeTruthy();
     expect(save().getAttribute("aria-disabled")).toBe("true");
   });
 
@@ -71,6 +75,16 @@ describe("ReminderFrequencyScreen", () => {
 
     await choose("Frequency", "Weekly");
     const dialog = await screen.findByRole("alertdialog", { name: "Before you continue..." });
+    expect(
+      within(dialog).getByText(
+        "You’re changing this reminder to a time we don’t recommend. Always talk to your prescriber or pharmacist before changing your dosing schedule, because they won’t review this change.",
+      ),
+    ).toBeTruthy();
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Cancel", "Keep this change"]);
     expect(menu("Frequency").textContent).toContain("Daily");
     await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
