@@ -10,7 +10,13 @@ import {
   loadApiEnvironment,
 } from "./apiEnvironment";
 import { FIXED_HEADERS } from "./headers";
-import { bodyText, connectionErrorLine, httpErrorLine, isConnectionError } from "./httpErrorLog";
+import {
+  TEMPORARY_ERROR_STATUS_CODES,
+  bodyText,
+  connectionErrorLine,
+  httpErrorLine,
+  isConnectionError,
+} from "./httpErrorLog";
 import { experienceOrigins } from "./origins";
 
 /** Why an older request for the same address ends. */
@@ -26,6 +32,8 @@ export const CANCELLED_BY_NEWER_REQUEST = "Cancelled due to a new request.";
  * the same token field, so this interceptor leaves that header to the WebView.
  */
 export class AuthHeaderInterceptor {
+  /** The statuses logged as rate limiting or a temporary issue. */
+  readonly temporaryErrorStatusCodes = TEMPORARY_ERROR_STATUS_CODES;
   /** The last controller per request key; replaced, never removed. */
   readonly pendingRequests = new Map<string, AbortController>();
   readonly userTokenApi = new UserTokenApi();
@@ -74,7 +82,8 @@ export class AuthHeaderInterceptor {
 
   /** Writes the status-specific line of a failed request. */
   logHttpError(status: number | undefined, address: string, error: AxiosError): void {
-    debugLog(httpErrorLine(status, address, error.message, bodyText(error.response?.data)));
+    const data = bodyText(error.response?.data);
+    debugLog(httpErrorLine(status, address, error.message, data, this.temporaryErrorStatusCodes));
   }
 
   /** The host's token, or one with empty texts when the host cannot give it. */

@@ -26,19 +26,21 @@ export function connectionErrorLine(address: string): string {
 
 /**
  * The one line for a failed request, by status. `message` is the client's description of the
- * error and `data` the reply body as text; neither ever holds a request header.
+ * error and `data` the reply body as text; neither ever holds a request header. Statuses in
+ * `temporaryStatuses` get the rate-limit line.
  */
 export function httpErrorLine(
   status: number | undefined,
   address: string,
   message: string,
   data: string,
+  temporaryStatuses: readonly number[] = TEMPORARY_ERROR_STATUS_CODES,
 ): string {
   const shown = status === undefined ? "null" : String(status);
   if (status === 500) return `🔥 Server error (${shown}) at ${address}: ${data}`;
   if (status === 401) return `⚠️ Unauthorized access (${shown}) to ${address}`;
   if (status === 403) return `🚫 Forbidden access (${shown}) to ${address}`;
-  if (status !== undefined && TEMPORARY_ERROR_STATUS_CODES.includes(status)) {
+  if (status !== undefined && temporaryStatuses.includes(status)) {
     return `⏳ Rate limited or temporary issue (${shown}) at ${address}: ${message}`;
   }
   return `🚨 An error occurred at ${address} (${shown}): ${message}`;

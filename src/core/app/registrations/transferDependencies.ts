@@ -22,6 +22,7 @@ import type { DrugSearchResponse } from "../../experience/models/drug";
 import type { LinkedPatientsResponse } from "../../experience/models/patient";
 import type { PharmacySearchResponse } from "../../experience/models/pharmacy";
 import type { SubmitTransferResponse } from "../../experience/models/transferResponse";
+import type { Failure } from "../../experience/failure";
 import { ResultMapper } from "../../experience/resultMapper";
 import { type ServiceLocator, token } from "../locator/serviceLocator";
 import { experienceApiClientToken } from "./httpClient";
@@ -60,7 +61,7 @@ export async function registerTransferDependencies(locator: ServiceLocator): Pro
     () =>
       new PharmacySearchDataSourceImpl(
         locator.get(experienceApiClientToken),
-        new ResultMapper<PharmacySearchResponse>(),
+        new ResultMapper<PharmacySearchResponse, Failure>(),
       ),
   );
   locator.registerLazySingleton(
@@ -68,7 +69,7 @@ export async function registerTransferDependencies(locator: ServiceLocator): Pro
     () =>
       new LinkedPatientsDataSourceImpl(
         locator.get(experienceApiClientToken),
-        new ResultMapper<LinkedPatientsResponse>(),
+        new ResultMapper<LinkedPatientsResponse, Failure>(),
       ),
   );
   locator.registerLazySingleton(
@@ -76,7 +77,7 @@ export async function registerTransferDependencies(locator: ServiceLocator): Pro
     () =>
       new DrugSearchDataSourceImpl(
         locator.get(experienceApiClientToken),
-        new ResultMapper<DrugSearchResponse>(),
+        new ResultMapper<DrugSearchResponse, Failure>(),
       ),
   );
   locator.registerLazySingleton(
@@ -84,7 +85,7 @@ export async function registerTransferDependencies(locator: ServiceLocator): Pro
     () =>
       new SubmitTransferDataSourceImpl(
         locator.get(experienceApiClientToken),
-        new ResultMapper<SubmitTransferResponse>(),
+        new ResultMapper<SubmitTransferResponse, Failure>(),
       ),
   );
 
