@@ -6,8 +6,9 @@ import { expect, test, type Page } from "@playwright/test";
 import { build } from "vite";
 import { MATERIAL_ICON_SOURCES } from "../scripts/fonts/materialIconSources.mjs";
 
-// The kit's own page is built by this file into a folder of its own and served to the browser
-// by request interception, so it needs nothing from the module's build or its server.
+// The kit's own page is built by this file, with the module's release settings and its
+// Content-Security-Policy, into a folder of its own and served to the browser by request
+// interception, so it needs nothing from the module's build or its server.
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const KIT = "/__kit/";
 let outDir: string;
@@ -19,13 +20,12 @@ test.beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), "kit-page-"));
   await build({
     root: ROOT,
-    configFile: false,
-    base: "./",
+    configFile: join(ROOT, "vite.config.ts"),
+    mode: "production",
     logLevel: "error",
     build: {
       outDir,
       emptyOutDir: true,
-      target: "chrome111",
       rollupOptions: { input: join(ROOT, "e2e/fixtures/kit/index.html") },
     },
   });
@@ -34,6 +34,20 @@ test.beforeAll(async () => {
 test.afterAll(() => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
+
+/** Starts collecting the page's Content-Security-Policy violations; call before `openKit`. */
+async function collectViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction("__kitViolation", (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as { __kitViolation: (text: string) => void })
+        .__kitViolation;
+      report(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  return violations;
+}
 
 async function openKit(page: Page) {
   await page.route(`**${KIT}**`, async (route) => {
@@ -222,4 +236,31 @@ test("the disabled NxButton ignores taps; the enabled one counts them", async ({
   await page.getByRole("button", { name: "Continue" }).click();
   await page.getByRole("button", { name: "Submit" }).click({ force: true });
   await expect(page.getByTestId("presses")).toHaveText("1");
+});
+
+test("the kit draws, animates and loads its fonts within the release policy", async ({ page }) => {
+  const violations = await collectViolations(page);
+  await openKit(page);
+  // Ripples, the error line's entry and the focus looks all set styles at run time.
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("textbox", { name: "ZIP code or city" }).focus();
+  await page.keyboard.press("Tab");
+  await expect(page.getByText("Enter a ZIP code")).toBeVisible();
+  const loaded = await page.evaluate(async () => {
+    await Promise.all(
+      ['16px "QuillaSans"', '24px "MaterialIcons"', '24px "QuillaIcons"'].map((font) =>
+        document.fonts.load(font, "\ue567\ue005a"),
+      ),
+    );
+    return [...document.fonts]
+      .filter((face) => face.status === "loaded")
+      .map((face) => face.family.replace(/"/g, ""));
+  });
+  expect(new Set(loaded)).toEqual(new Set(["QuillaSans", "MaterialIcons", "QuillaIcons"]));
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute("content");
+  expect(policy).toContain("style-src 'self';");
+  expect(policy).toContain("font-src 'self';");
+  expect(violations).toEqual([]);
 });

@@ -9,6 +9,6 @@ export const MapAppServiceToken = token<MapAppService>("MapAppService");
 
 /** Registration group of the navigation and map-app services. */
 export async function registerNavigationDependencies(locator: ServiceLocator): Promise<void> {
-  locator.registerLazySingleton(NavigationServiceToken, () => new NavigationServiceImpl());
   locator.registerLazySingleton(MapAppServiceToken, () => new MapAppServiceImpl());
+  locator.registerLazySingleton(NavigationServiceToken, () => new NavigationServiceImpl());
 }

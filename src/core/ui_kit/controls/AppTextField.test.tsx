@@ -98,11 +98,21 @@ describe("AppTextField validation", () => {
     expect(screen.queryByRole("img", { name: "error" })).toBeNull();
   });
 
-  it("keeps the outline but hides the line with hideErrorText", () => {
-    const { form, input } = renderField({ validator: required, hideErrorText: true });
+  it.each([false, true])(
+    "shows the error line for a message whatever hideErrorText (%s) says",
+    (hideErrorText) => {
+      const { form, input } = renderField({ validator: required, hideErrorText });
+      act(() => void form.validate());
+      expect(outline(input)).toBe("error");
+      expect(screen.getByText("Enter a ZIP code")).toBeTruthy();
+    },
+  );
+
+  it("outlines the field for an empty message with hideErrorText, and draws no line", () => {
+    const { form, input } = renderField({ validator: () => "", hideErrorText: true });
     act(() => void form.validate());
     expect(outline(input)).toBe("error");
-    expect(screen.queryByText("Enter a ZIP code")).toBeNull();
+    expect(screen.queryByRole("img", { name: "error" })).toBeNull();
   });
 
   it("validates on every edit with autovalidate, and the focused error outline follows focus", async () => {
@@ -145,5 +155,29 @@ describe("AppTextField search row", () => {
   it("takes its own search button label", () => {
     renderField({ showSearchButton: true, searchButtonLabel: "Search pharmacies" });
     expect(screen.getByRole("button", { name: "Search pharmacies" })).toBeTruthy();
+  });
+});
+
+describe("AppTextField keyboard action", () => {
+  it("moves on to the next field that is not on a covered (inert) page", async () => {
+    const submitted: string[] = [];
+    render(
+      <>
+        <AppTextField
+          controller={new TextController("12")}
+          label="Month"
+          textInputAction="next"
+          onFieldSubmitted={(text) => submitted.push(text)}
+        />
+        <div inert>
+          <AppTextField controller={new TextController()} label="Covered" />
+        </div>
+        <AppTextField controller={new TextController()} label="Day" />
+      </>,
+    );
+    await userEvent.click(screen.getByRole("textbox", { name: "Month" }));
+    await userEvent.keyboard("{Enter}");
+    expect(submitted).toEqual(["12"]);
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Day" }));
   });
 });

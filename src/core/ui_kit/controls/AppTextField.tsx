@@ -23,7 +23,11 @@ export interface AppTextFieldProps extends TextFieldBehaviourOptions {
   readonly onSearch?: () => void;
   readonly label?: string;
   readonly helperText?: string;
-  /** Hides the error line; the field still takes its error outline. */
+  /**
+   * Zero-size error text for the input itself. The input draws no error text of its own
+   * here, so this changes nothing visible: the error line below is shown for every non-empty
+   * message either way.
+   */
   readonly hideErrorText?: boolean;
   readonly showSearchButton?: boolean;
   /** Accessibility label of the search button; "Search" when absent. */
@@ -49,7 +53,6 @@ export function AppTextField(props: AppTextFieldProps) {
     label,
     helperText,
     phoneMode = false,
-    hideErrorText = false,
     showSearchButton = false,
     searchButtonLabel,
     largeLabel = false,
@@ -59,7 +62,8 @@ export function AppTextField(props: AppTextFieldProps) {
   } = props;
   const { errorMessage, borderState, inputProps } = useAppTextField(props);
   const errorId = useId();
-  const showsErrorLine = !hideErrorText && errorMessage !== undefined && errorMessage !== "";
+  // An empty message outlines the field in error without a line under it.
+  const showsErrorLine = errorMessage !== undefined && errorMessage !== "";
   const semanticsLabel = fieldSemanticsLabel([
     label,
     hintText,

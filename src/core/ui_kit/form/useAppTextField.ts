@@ -69,11 +69,13 @@ export function fieldSemanticsLabel(parts: readonly (string | undefined)[]): str
 }
 
 function focusNextField(from: HTMLElement): void {
-  const focusable = Array.from(
-    document.querySelectorAll<HTMLElement>(
-      "input:not([disabled]), select:not([disabled]), textarea:not([disabled])",
-    ),
-  ).filter((el) => el.tabIndex >= 0);
+  const fields = document.querySelectorAll<HTMLElement>(
+    "input:not([disabled]), select:not([disabled]), textarea:not([disabled])",
+  );
+  // Covered pages stay mounted but inert: focus must not move into them.
+  const focusable = Array.from(fields).filter(
+    (el) => el.tabIndex >= 0 && el.closest("[inert]") === null,
+  );
   const next = focusable[focusable.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();
