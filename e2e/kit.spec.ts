@@ -264,3 +264,20 @@ test("the kit draws, animates and loads its fonts within the release policy", as
   expect(policy).toContain("font-src 'self';");
   expect(violations).toEqual([]);
 });
+
+for (const [width, padding] of [
+  [1024, "140px"],
+  [1023, "50px"],
+  [767, "15px"],
+] as const) {
+  test(`ResponsivePadding on a ${width}-wide screen pads ${padding} of a 500-wide box`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 915 });
+    await openKit(page);
+    const padded = page.getByTestId("padding-box").locator(":scope > *");
+    await expect(padded).toHaveCSS("padding-left", padding);
+    await expect(padded).toHaveCSS("padding-right", padding);
+    await expect(padded).toHaveCSS("padding-top", "0px");
+  });
+}
