@@ -73,6 +73,25 @@ describe("PressableControl", () => {
     expect(state()).toBe("enabled");
   });
 
+  it("takes a click without a pointer long after a release for an activation of its own", () => {
+    vi.useFakeTimers();
+    try {
+      const save = vi.fn();
+      render(<ReminderSaveButton onPressed={save} />);
+      const button = screen.getByRole("button", { name: "Save" });
+      const touch = { identifier: 4, clientX: 0, clientY: 0 };
+      // A drag released away from the button: the release saves, and no click follows it.
+      fireEvent.touchStart(button, { changedTouches: [touch] });
+      fireEvent.touchEnd(window, { changedTouches: [{ ...touch, clientY: -300 }] });
+      expect(save).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(5_000);
+      fireEvent.click(button);
+      expect(save).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("keeps the disabled look and does nothing without an action", () => {
     render(<ReminderSaveButton />);
     const button = screen.getByRole("button", { name: "Save" });

@@ -46,6 +46,9 @@ interface FollowedPointer {
   cancel(): void;
 }
 
+/** How long after a handled release its own click may still arrive. */
+const RELEASE_CLICK_MS = 500;
+
 const idleFlags: PressableFlags = { isPressing: false, isHovering: false, isFocusing: false };
 
 /** The focus highlight is shown only when focus came, or stays, with keyboard use. */
@@ -81,8 +84,10 @@ export function PressableControl({
   const onPressedRef = useRef(onPressed);
   /** Stops following the pressed pointer; absent while none is pressed. */
   const trackedPointer = useRef<(() => void) | undefined>(undefined);
-  // The click that follows a handled release must not run the action a second time.
-  const releaseHandled = useRef(false);
+  // The click that follows a handled release must not run the action a second time. It comes
+  // at once or not at all (a release after a drag has none), so the mark wears off quickly and
+  // a later click from assistive technology is not taken for it.
+  const releaseHandledAt = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     onPressedRef.current = onPressed;
@@ -119,7 +124,7 @@ export function PressableControl({
    */
   const follow = (listen: (pointer: FollowedPointer) => () => void) => {
     trackedPointer.current?.();
-    releaseHandled.current = false;
+    releaseHandledAt.current = undefined;
     const end = () => {
       stop();
       trackedPointer.current = undefined;
@@ -132,7 +137,7 @@ export function PressableControl({
       },
       release: () => {
         end();
-        releaseHandled.current = true;
+        releaseHandledAt.current = Date.now();
         onPressedRef.current?.();
       },
       cancel: end,
@@ -195,15 +200,16 @@ export function PressableControl({
     // A pointer's click was already handled on its release; keyboard and assistive
     // technology clicks carry no pointer type and come without a release before them.
     const pointerType = (event.nativeEvent as Partial<PointerEvent>).pointerType;
-    const afterRelease = releaseHandled.current;
-    releaseHandled.current = false;
+    const handledAt = releaseHandledAt.current;
+    const afterRelease = handledAt !== undefined && Date.now() - handledAt < RELEASE_CLICK_MS;
+    releaseHandledAt.current = undefined;
     if (pointerType || afterRelease) return;
     onPressedRef.current?.();
   };
 
   useEffect(() => {
     const onKey = () => {
-      releaseHandled.current = false;
+      releaseHandledAt.current = undefined;
     };
     document.addEventListener("keydown", onKey, true);
     return () => document.removeEventListener("keydown", onKey, true);
