@@ -52,9 +52,11 @@ describe("AppThemeProvider", () => {
 });
 
 describe("buildAppTheme", () => {
-  it("keeps the seed colour as primary over the scheme generated from it", () => {
+  it("keeps the seed colour as the primary colour beside the scheme generated from it", () => {
     const theme = buildAppTheme({ width: 412, height: 915 });
-    expect(theme.colorScheme).toEqual({ ...generateColorScheme("#004D99"), primary: "#004D99" });
+    expect(theme.colors.primary).toBe("#004D99");
+    expect(theme.colorScheme).toEqual(generateColorScheme("#004D99"));
+    expect(theme.colorScheme.primary).not.toBe("#004D99");
   });
 
   it("ships the scheme exactly as the colour library generates it from the seed colour", () => {

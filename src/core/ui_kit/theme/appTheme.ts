@@ -148,7 +148,9 @@ export function buildAppTheme(screen: { width: number; height: number }): AppThe
   const { primary, white, black, darkGrey, lightGrey, success, error } = colors;
   return {
     colors,
-    colorScheme: { ...SEED_COLOR_SCHEME, primary: colors.primary },
+    // The scheme stays as generated: its primary is a tone of the seed, not the seed itself,
+    // which the theme keeps apart as `colors.primary`.
+    colorScheme: SEED_COLOR_SCHEME,
     fontFamily: QUILLA_SANS,
     typeScale: {
       displayLarge: style(96, 400, black, {
