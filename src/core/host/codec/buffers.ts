@@ -85,10 +85,18 @@ export class WriteBuffer {
   }
 }
 
+/**
+ * How deep values may nest in one message. The module's messages nest a few levels; the bound
+ * keeps a hostile message from exhausting the call stack, whose size varies with the engine's
+ * tier and the caller's depth, so that such a message fails the same way every time.
+ */
+const MAX_NESTING = 256;
+
 /** Reads one message; every read checks the bytes that remain first. */
 export class ReadBuffer {
   private readonly view: DataView;
   private position = 0;
+  private depth = 0;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -153,6 +161,18 @@ export class ReadBuffer {
     }
   }
 
+  /** Runs the read of one value, one level deeper; beyond the nesting bound the message is corrupt. */
+  nested<T>(read: () => T): T {
+    if (this.depth >= MAX_NESTING)
+      throw new MessageFormatError("Message corrupted: nested too deeply");
+    this.depth++;
+    try {
+      return read();
+    } finally {
+      this.depth--;
+    }
+  }
+
   /** Skips the padding before an aligned value. */
   alignTo(alignment: number): void {
     const mod = this.position % alignment;
@@ -166,8 +186,8 @@ export function utf8Bytes(text: string): Uint8Array {
 }
 
 /**
- * Runs one message read. Values nest by recursion, so a message nested deeper than the call
- * stack allows ends in a RangeError; it is reported like any other corrupt message.
+ * Runs one message read. Values nest by recursion; should the call stack still run out (a
+ * caller already deep in it), the RangeError is reported like any other corrupt message.
  */
 export function readingMessage<T>(read: () => T): T {
   try {

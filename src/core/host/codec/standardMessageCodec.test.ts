@@ -126,10 +126,24 @@ describe("standard message codec, reading", () => {
     expect(() => codec.decodeMessage(new Uint8Array(bytes))).toThrow(MessageFormatError);
   });
 
-  it("fails cleanly on lists nested deeper than the call stack", () => {
-    const depth = 200_000;
+  const nestedLists = (depth: number) => {
     const bytes = new Uint8Array(depth * 2 + 1);
     for (let i = 0; i < depth; i++) bytes.set([12, 1], i * 2);
-    expect(() => codec.decodeMessage(bytes)).toThrow(MessageFormatError);
+    return bytes;
+  };
+
+  it("fails cleanly on lists nested deeper than the call stack", () => {
+    expect(() => codec.decodeMessage(nestedLists(200_000))).toThrow(MessageFormatError);
+  });
+
+  it("refuses deep nesting by its own bound, before the call stack could run out", () => {
+    // A thousand levels still fit the stack, so only the bound refuses them.
+    expect(() => codec.decodeMessage(nestedLists(1_000))).toThrow("nested too deeply");
+  });
+
+  it("reads lists nested far deeper than any message of the module", () => {
+    let expected: unknown = null;
+    for (let i = 0; i < 100; i++) expected = [expected];
+    expect(codec.decodeMessage(nestedLists(100))).toEqual(expected);
   });
 });

@@ -137,7 +137,7 @@ export class StandardMessageCodec {
 
   /** Reads one value with its tag. */
   readValue(buffer: ReadBuffer): unknown {
-    return this.readValueOfType(buffer.getUint8(), buffer);
+    return buffer.nested(() => this.readValueOfType(buffer.getUint8(), buffer));
   }
 
   /** Reads the payload of a value whose tag has been read. */
