@@ -163,8 +163,9 @@ export class ReadBuffer {
 
   /** Runs the read of one value, one level deeper; beyond the nesting bound the message is corrupt. */
   nested<T>(read: () => T): T {
-    if (this.depth >= MAX_NESTING)
+    if (this.depth >= MAX_NESTING) {
       throw new MessageFormatError("Message corrupted: nested too deeply");
+    }
     this.depth++;
     try {
       return read();
