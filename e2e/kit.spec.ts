@@ -281,3 +281,26 @@ for (const [width, padding] of [
     await expect(padded).toHaveCSS("padding-top", "0px");
   });
 }
+
+test("button labels sit on a baseline 18 below their box, styled texts on one 21 below", async ({
+  page,
+}) => {
+  await openKit(page);
+  const baseline = (box: string, text: string) =>
+    page
+      .locator(box)
+      .first()
+      .evaluate((element, textSelector) => {
+        const probe = document.createElement("span");
+        probe.style.cssText = "display:inline-block;width:0;height:0;vertical-align:baseline";
+        element.querySelector(textSelector)!.append(probe);
+        const offset = probe.getBoundingClientRect().top - element.getBoundingClientRect().top;
+        probe.remove();
+        return offset;
+      }, text);
+  expect(await baseline(".qk-nx-button__label", ".qk-nx-button__text")).toBeCloseTo(18, 0);
+  expect(await baseline(".qk-inline-error .qk-styled-text", ".qk-styled-text__text")).toBeCloseTo(
+    21,
+    0,
+  );
+});
