@@ -3,6 +3,7 @@ import { deviceTypeInfo } from "../app/deviceTypeInfo";
 import { UserTokenApi } from "../host/hostApis";
 import { UserToken } from "../host/messages";
 import { debugLog } from "../monitoring/debugLog";
+import { rememberSecret } from "../monitoring/secrets";
 import {
   type ApiEnvironment,
   type ExperienceOrigins,
@@ -89,7 +90,12 @@ export class AuthHeaderInterceptor {
   /** The host's token, or one with empty texts when the host cannot give it. */
   async getUserToken(): Promise<UserToken> {
     try {
-      return await this.userTokenApi.fetchToken();
+      const token = await this.userTokenApi.fetchToken();
+      // Diagnostics are scrubbed of remembered secrets, so a reply body or error text that
+      // echoes the token can never reach the log.
+      rememberSecret(token.accessToken);
+      rememberSecret(token.apiKey);
+      return token;
     } catch (error) {
       debugLog(`Failed to retrieve the access token from the host: ${String(error)}`);
       return new UserToken({ accessToken: "", apiKey: "" });

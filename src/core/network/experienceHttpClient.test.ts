@@ -212,6 +212,12 @@ describe("error log lines", () => {
     expect(logs).toEqual([line(address())]);
   });
 
+  it("scrubs the host's token from a server reply that echoes it", async () => {
+    production.answer({ status: 500, body: { echoed: `Bearer ${SECRETS.accessToken}` } });
+    await post(client()).catch(() => undefined);
+    expect(logs).toEqual([`🔥 Server error (500) at ${address()}: {"echoed":"Bearer [redacted]"}`]);
+  });
+
   it("writes the 401 line with the emoji variation selector", async () => {
     production.answer({ status: 401 });
     await post(client()).catch(() => undefined);

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance } from "axios";
+import type { AxiosInstance } from "axios";
 import { deviceTypeInfo } from "../app/deviceTypeInfo";
+import { createHttpClient } from "../app/startup/httpOverrides";
 import type { BinaryMessenger } from "../host/messenger";
 import type { ExperienceOrigins } from "./apiEnvironment";
 import { AuthHeaderInterceptor } from "./authHeaderInterceptor";
@@ -31,7 +32,7 @@ export interface ExperienceHttpClientOptions {
 export function createExperienceHttpClient(
   options: ExperienceHttpClientOptions = {},
 ): AxiosInstance {
-  const client = axios.create({
+  const client = createHttpClient({
     baseURL: PLACEHOLDER_BASE_URL,
     timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     responseType: "json",
