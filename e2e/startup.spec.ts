@@ -124,6 +124,22 @@ test("logs the skip line without the subscription when replay is not ready", asy
   expect(JSON.stringify(lines)).not.toContain(TOKEN);
 });
 
+test("logs the null-token line, starts replay all the same and shows the root view", async ({
+  page,
+  host,
+  lines,
+}) => {
+  answerEverything(host).onHostApi(HostApiChannels.fetchNewRelicToken, () => new NewRelicToken());
+  await open(page, host);
+
+  expect(lines).toContain(
+    "New Relic token is null. Cannot initialize New Relic agent for the platform : android",
+  );
+  expect(host.calls.map(step)).not.toContain("quilla/monitoring start");
+  expect(host.calls.map(step)).toContain("quilla/replay start");
+  expect(lines).toContain("QuantumMetric initialized successfully.");
+});
+
 test("logs the error lines and goes on when neither agent can start", async ({
   page,
   host,
