@@ -8,7 +8,7 @@ import { AppController } from "./appController";
 import { AppEvent } from "./appEvent";
 import { AppHostDataSourceImpl } from "./appHostDataSource";
 import { AppState } from "./appState";
-import { inventoryData } from "./testing/inventoryFixture";
+import { inventoryData } from "../host/testing/fixtures";
 import { FetchInventoryUseCase, GetLoggedInStateUseCase } from "./useCases";
 
 let host: FakeHost;

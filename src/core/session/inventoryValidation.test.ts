@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isValidInventory, mapInventory } from "./inventoryMapping";
-import { inventoryData, type InventoryChanges } from "./testing/inventoryFixture";
+import { inventoryData, type InventoryChanges } from "../host/testing/fixtures";
 
 describe("isValidInventory", () => {
   it.each<[string, InventoryChanges, boolean]>([

@@ -11,11 +11,23 @@ import {
   UserToken,
 } from "../messages";
 
-/** A complete, valid inventory hand-over: one prescription and a store with a week of hours. */
-export function sampleInventoryData(): InventoryData {
-  const days = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
-  return new InventoryData({
-    prescriptions: [
+type PrescriptionFields = ConstructorParameters<typeof InventoryPrescriptionData>[0];
+type AddressFields = ConstructorParameters<typeof InventoryAddressData>[0];
+type PharmacyFields = ConstructorParameters<typeof InventoryPharmacyData>[0];
+
+/** Changes a case makes to the valid hand-over. */
+export interface InventoryChanges {
+  readonly prescriptions?: readonly Partial<PrescriptionFields>[];
+  readonly address?: Partial<AddressFields>;
+  readonly pharmacy?: Partial<Omit<PharmacyFields, "addresses" | "pharmacyHours">>;
+  readonly dayHours?: readonly { day: string; hours: string }[];
+  readonly currentPharmacyzipcode?: string;
+}
+
+/** A complete, valid inventory hand-over, with `changes` applied. */
+export function inventoryData(changes: InventoryChanges = {}): InventoryData {
+  const prescriptions = (changes.prescriptions ?? [{}]).map(
+    (fields) =>
       new InventoryPrescriptionData({
         formStrengthName: "10 mg",
         name: "Lisinopril",
@@ -23,30 +35,42 @@ export function sampleInventoryData(): InventoryData {
         retailMostCommonlyPrescribedDays: 30,
         formName: "Tablet",
         ndcId: "00093-7339-01",
+        ...fields,
       }),
-    ],
+  );
+  const dayHours = (changes.dayHours ?? [{ day: "Monday", hours: "9:00 AM - 9:00 PM" }]).map(
+    (entry) => new InventoryDayHoursData(entry),
+  );
+  return new InventoryData({
+    prescriptions,
     newPharmacy: new InventoryPharmacyData({
-      pharmacyName: "Quilla Pharmacy #1042",
-      pharmacyNumber: "1042",
-      storeId: "5521",
-      open24hours: false,
+      pharmacyName: "Quilla Pharmacy",
+      pharmacyNumber: "1234",
+      storeId: "5678",
+      open24hours: true,
       open7DaysAWeek: true,
-      distance: 1.2,
-      driveThru: true,
-      pharmacyHours: new InventoryHoursData({
-        dayHours: days.map((day) => new InventoryDayHoursData({ day, hours: "9:00 AM-9:00 PM" })),
-      }),
+      distance: 1.5,
+      driveThru: false,
+      ...changes.pharmacy,
+      pharmacyHours: new InventoryHoursData({ dayHours }),
       addresses: new InventoryAddressData({
-        line: ["400 Main St"],
+        line: ["100 Main St"],
         city: "Springfield",
         state: "IL",
         country: "US",
         postalCode: "62701",
-        phoneNumber: "2175550142",
+        phoneNumber: "2175550100",
+        ...changes.address,
       }),
     }),
-    currentPharmacyzipcode: "62704",
+    currentPharmacyzipcode:
+      "currentPharmacyzipcode" in changes ? changes.currentPharmacyzipcode : "62704",
   });
+}
+
+/** The valid inventory hand-over as it stands. */
+export function sampleInventoryData(): InventoryData {
+  return inventoryData();
 }
 
 /** A signed-in user's token reply. */

@@ -9,6 +9,7 @@ export {
 } from "./hostCore";
 export { HostReply } from "./hostReply";
 export {
+  inventoryData,
   sampleInventoryData,
   sampleSignedInUser,
   sampleUserToken,
