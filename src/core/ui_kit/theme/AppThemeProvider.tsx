@@ -49,13 +49,14 @@ export function useAppTheme(): AppTheme {
 
 /**
  * Applies the module's theme to its children: the palette and type scale as CSS custom
- * properties, the "QuillaSans" font, and a fresh device type on every render and resize.
+ * properties, the "QuillaSans" font, and the device type, refreshed whenever the screen size changes.
  */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const screen = useScreenSize();
-  // Built on every render on purpose: each build refreshes the device type from the screen.
-  const theme = buildAppTheme(screen);
-  const style = themeCssVariables(theme) as CSSProperties;
+  // The theme, and the device type its build records, depend on the screen size alone, so one
+  // build per size serves every render and keeps the context value stable for its readers.
+  const theme = useMemo(() => buildAppTheme(screen), [screen]);
+  const style = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
   return (
     <ThemeContext.Provider value={theme}>
       <div className="quilla-theme" style={style}>
