@@ -2,10 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../core/app/locator/serviceLocator";
 import { ControllerProviders } from "../core/app/providers/controllerProvider";
-import {
-  PatientControllerToken,
-  TransferControllerToken,
-} from "../core/app/registrations/transferDependencies";
+import { PatientControllerToken, TransferControllerToken } from "./registrations/transferTokens";
 import { PatientController } from "./patient_controller/patientController";
 import { fakeTransferOperations, settle } from "./testing/fakeOperations";
 import { TransferController } from "./transfer_controller/transferController";

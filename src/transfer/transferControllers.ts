@@ -3,10 +3,7 @@
  * service locator when a view first reads it, and closed with the root view.
  */
 import { controllerSlot, useController } from "../core/app/providers/controllerProvider";
-import {
-  PatientControllerToken,
-  TransferControllerToken,
-} from "../core/app/registrations/transferDependencies";
+import { PatientControllerToken, TransferControllerToken } from "./registrations/transferTokens";
 import { useControllerState } from "../core/app/state/useControllerState";
 import type { PatientController } from "./patient_controller/patientController";
 import type { PatientState } from "./patient_controller/patientState";

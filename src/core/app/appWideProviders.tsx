@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
-import { TransferFormModelProvider } from "../../transfer/form/TransferFormModelProvider";
+import type { AppWideProvider } from "./feature/feature";
 
-/** A provider above the root view that lives for the whole run. */
-type AppWideProvider = (props: { children: ReactNode }) => ReactNode;
-
-/** Outermost first. */
-const appWideProviders: readonly AppWideProvider[] = [TransferFormModelProvider];
-
-/** Wraps the root view in every app-wide provider. */
-export function AppWideProviders({ children }: { children: ReactNode }): ReactNode {
-  return appWideProviders.reduceRight<ReactNode>(
+/** Wraps the root view in every app-wide provider, the first outermost. */
+export function AppWideProviders({
+  providers,
+  children,
+}: {
+  providers: readonly AppWideProvider[];
+  children: ReactNode;
+}): ReactNode {
+  return providers.reduceRight<ReactNode>(
     (inner, Provider) => <Provider>{inner}</Provider>,
     children,
   );

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { deviceTypeInfo } from "../app/deviceTypeInfo";
-import { createHttpClient } from "../app/startup/httpOverrides";
+import { createHttpClient } from "./createHttpClient";
 import type { BinaryMessenger } from "../host/messenger";
 import type { ExperienceOrigins } from "./apiEnvironment";
 import { AuthHeaderInterceptor } from "./authHeaderInterceptor";

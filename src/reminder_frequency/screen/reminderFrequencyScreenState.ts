@@ -1,4 +1,4 @@
-import { reportZoneError } from "../../core/app/startup/guardedZone";
+import { reportZoneError } from "../../core/monitoring/guardedZone";
 import { FlutterMedReminderFrequencyApi, NavigationApi } from "../../core/host/hostApis";
 import { localDateTime, sameDateTime, type ReminderDateTime } from "../model/dateTime";
 import { Frequency, todayWeekdaySet } from "../model/frequency";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../core/app/locator/serviceLocator";
-import { AnalyticsServiceToken } from "../../core/app/registrations/analyticsDependencies";
+import { AnalyticsServiceToken } from "../../core/app/services/serviceTokens";
 import { AnalyticsServiceImpl } from "../../core/app/services/analyticsService";
 import { HostApiChannels } from "../../core/host/channels";
 import { QuillaFlutterAnalytics } from "../../core/host/hostApis";

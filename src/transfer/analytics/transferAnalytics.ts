@@ -1,5 +1,5 @@
 import { serviceLocator } from "../../core/app/locator/serviceLocator";
-import { AnalyticsServiceToken } from "../../core/app/registrations/analyticsDependencies";
+import { AnalyticsServiceToken } from "../../core/app/services/serviceTokens";
 import type { AnalyticsService } from "../../core/app/services/analyticsService";
 import {
   type ActionEntry,

@@ -1,21 +1,25 @@
-import type { AxiosInstance } from "axios";
-import { type ExperienceApiClient, ExperienceApiClientImpl } from "../../experience/apiClient";
-import { createExperienceHttpClient } from "../../network/experienceHttpClient";
-import { type ServiceLocator, token } from "../locator/serviceLocator";
-
-/** The experience API's one HTTP client. */
-export const httpClientToken = token<AxiosInstance>("HttpClient");
-/** The client every experience-API operation sends through. */
-export const experienceApiClientToken = token<ExperienceApiClient>("ExperienceApiClient");
+import { experienceApiClientToken } from "../../experience/experienceTokens";
+import { httpClientToken } from "../../network/networkTokens";
+import { deferredModule } from "../feature/deferredModule";
+import type { ServiceLocator } from "../locator/serviceLocator";
 
 /**
- * Makes the HTTP client with its options and interceptors now, and the experience-API client
- * over it on first use.
+ * The HTTP client, axios and the experience-API client. A feature that calls the API loads
+ * this chunk together with its own pages, before anything looks the clients up.
+ */
+export const httpClientStack = deferredModule("HTTP client", () => import("./httpClientStack"));
+
+/**
+ * Registers the HTTP client with its options and interceptors, and the experience-API client
+ * over it. Both are made on their first lookup, from the loaded stack, so that a route that
+ * never calls the API never loads the HTTP library.
  */
 export async function registerHttpClient(locator: ServiceLocator): Promise<void> {
-  locator.registerSingleton(httpClientToken, createExperienceHttpClient());
+  locator.registerLazySingleton(httpClientToken, () =>
+    httpClientStack.get().createExperienceHttpClient(),
+  );
   locator.registerLazySingleton(
     experienceApiClientToken,
-    () => new ExperienceApiClientImpl(locator.get(httpClientToken)),
+    () => new (httpClientStack.get().ExperienceApiClientImpl)(locator.get(httpClientToken)),
   );
 }

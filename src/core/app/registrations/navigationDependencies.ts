@@ -1,11 +1,7 @@
-import { type ServiceLocator, token } from "../locator/serviceLocator";
-import { type MapAppService, MapAppServiceImpl } from "../services/mapAppService";
-import { type NavigationService, NavigationServiceImpl } from "../services/navigationService";
-
-/** The navigation service, one for the whole run. */
-export const NavigationServiceToken = token<NavigationService>("NavigationService");
-/** The map-app service, one for the whole run. */
-export const MapAppServiceToken = token<MapAppService>("MapAppService");
+import type { ServiceLocator } from "../locator/serviceLocator";
+import { MapAppServiceImpl } from "../services/mapAppService";
+import { NavigationServiceImpl } from "../services/navigationService";
+import { MapAppServiceToken, NavigationServiceToken } from "../services/serviceTokens";
 
 /** Registration group of the navigation and map-app services. */
 export async function registerNavigationDependencies(locator: ServiceLocator): Promise<void> {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { reportZoneError } from "../startup/guardedZone";
+import { reportZoneError } from "../../monitoring/guardedZone";
 import { PageFrame } from "./PageFrame";
 
 interface PageErrorBoundaryState {

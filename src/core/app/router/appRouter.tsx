@@ -1,7 +1,6 @@
 import { LoadingPage } from "./LoadingPage";
 import { NotFoundPage } from "./NotFoundPage";
-import { plainPage, route, type Page, type RouteState } from "./page";
-import { appRoutes } from "./routes";
+import { plainPage, route, type Page, type RouteDefinition, type RouteState } from "./page";
 import { resolveInitialLocation, startLocation } from "./initialLocation";
 import { StackRouter } from "./stackRouter";
 
@@ -16,9 +15,14 @@ function notFoundPage(state: RouteState): Page {
 export class AppRouter {
   readonly router: StackRouter;
 
-  constructor(isGuest: boolean, startRoute: string | undefined) {
+  /** @param routes every route of the real router, in table order */
+  constructor(
+    isGuest: boolean,
+    startRoute: string | undefined,
+    routes: readonly RouteDefinition[],
+  ) {
     const initial = startLocation(startRoute, resolveInitialLocation(isGuest));
-    this.router = new StackRouter(appRoutes(), initial, notFoundPage);
+    this.router = new StackRouter(routes, initial, notFoundPage);
   }
 }
 

@@ -48,6 +48,8 @@ export function plainPage(state: RouteState, view: ReactNode): Page {
 export interface RouteDefinition {
   readonly path: string;
   readonly build: (state: RouteState) => Page;
+  /** Starts loading the page's code ahead of its first build; absent when it has none. */
+  readonly preload?: () => void;
 }
 
 /** A route-table row. */

@@ -173,10 +173,12 @@ describe("MapAppService", () => {
 describe("service registrations", () => {
   it("register each service as one shared instance", async () => {
     const { ServiceLocator } = await import("../locator/serviceLocator");
-    const { registerAnalyticsDependencies, AnalyticsServiceToken } =
+    const { registerAnalyticsDependencies } =
       await import("../registrations/analyticsDependencies");
-    const { registerNavigationDependencies, NavigationServiceToken, MapAppServiceToken } =
+    const { registerNavigationDependencies } =
       await import("../registrations/navigationDependencies");
+    const { AnalyticsServiceToken, NavigationServiceToken, MapAppServiceToken } =
+      await import("./serviceTokens");
     const locator = new ServiceLocator();
     await registerAnalyticsDependencies(locator);
     await registerNavigationDependencies(locator);

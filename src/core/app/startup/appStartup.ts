@@ -3,23 +3,23 @@
  */
 import { startNewRelic } from "../../monitoring/newRelic";
 import { startQuantumMetric } from "../../monitoring/quantumMetric";
+import type { Features } from "../feature/feature";
 import { serviceLocator } from "../locator/serviceLocator";
 import { registerAnalyticsDependencies } from "../registrations/analyticsDependencies";
 import { registerHttpClient } from "../registrations/httpClient";
 import { registerNavigationDependencies } from "../registrations/navigationDependencies";
 import { registerSessionDependencies } from "../registrations/sessionDependencies";
-import { registerTransferDependencies } from "../registrations/transferDependencies";
 import { showSystemOverlays } from "./systemUi";
 
-/** Fills the service locator, group after group. */
-async function setUpServiceLocator(): Promise<void> {
+/** Fills the service locator, group after group; the features' groups come last. */
+async function setUpServiceLocator(features: Features = []): Promise<void> {
   const locator = serviceLocator();
   try {
     await registerSessionDependencies(locator);
     await registerNavigationDependencies(locator);
     await registerAnalyticsDependencies(locator);
     await registerHttpClient(locator);
-    await registerTransferDependencies(locator);
+    for (const feature of features) await feature.register?.(locator);
   } catch {
     // By design a failing group ends the set-up silently; the later groups stay unregistered
     // and start-up goes on to the monitoring start.

@@ -4,11 +4,13 @@
  */
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { installGuardedZone, reportZoneError } from "../../monitoring/guardedZone";
+import { installHttpOverrides } from "../../network/httpOverrides";
 import { AppWideProviders } from "../appWideProviders";
+import { featureProviders, featureRoutes, type Features } from "../feature/feature";
 import { MyApp } from "../root/MyApp";
 import { AppStartup } from "./appStartup";
-import { installGuardedZone, reportZoneError } from "./guardedZone";
-import { installHttpOverrides } from "./httpOverrides";
+import { preloadStartRoute } from "./preloadStartRoute";
 import { readStartRoute } from "./startRoute";
 
 /** Hands the root view to the page. */
@@ -18,14 +20,18 @@ export type MountRoot = (view: ReactNode) => void;
  * The guarded body: the four steps, each awaited, then the root view. A failure of the last
  * step rejects, so the root view is never shown after it.
  */
-export async function runModule(startRoute: string, mount: MountRoot): Promise<void> {
-  await AppStartup.setUpServiceLocator();
+export async function runModule(
+  startRoute: string,
+  mount: MountRoot,
+  features: Features = [],
+): Promise<void> {
+  await AppStartup.setUpServiceLocator(features);
   await AppStartup.startNewRelic(() => {});
   await AppStartup.startQuantumMetric();
   await AppStartup.showSystemOverlays();
   mount(
-    <AppWideProviders>
-      <MyApp initialRoute={startRoute} />
+    <AppWideProviders providers={featureProviders(features)}>
+      <MyApp initialRoute={startRoute} features={features} />
     </AppWideProviders>,
   );
 }
@@ -40,15 +46,16 @@ function rootContainer(doc: Document): HTMLElement {
 }
 
 /**
- * Starts the module in this page. Returns once the guarded zone is entered; the rest runs on
- * the event loop.
+ * Starts the module with `features` in this page. Returns once the guarded zone is entered;
+ * the rest runs on the event loop.
  */
-export function main(win: Window = window): void {
+export function main(features: Features, win: Window = window): void {
   const container = rootContainer(win.document);
   installHttpOverrides();
   const startRoute = readStartRoute(win.location.search);
   installGuardedZone(win);
-  runModule(startRoute, (view) => createRoot(container).render(view)).catch((error: unknown) =>
-    reportZoneError(error),
+  preloadStartRoute(startRoute, featureRoutes(features));
+  runModule(startRoute, (view) => createRoot(container).render(view), features).catch(
+    (error: unknown) => reportZoneError(error),
   );
 }

@@ -2,8 +2,8 @@
  * The guarded zone: every error the module's asynchronous work leaves uncaught is reported to
  * the monitoring agent as fatal, once, with its stack, and the module goes on running.
  */
-import { recordError } from "../../monitoring/monitoringAgent";
-import { stackText } from "../../monitoring/errorText";
+import { recordError } from "./monitoringAgent";
+import { stackText } from "./errorText";
 
 const reported = new WeakSet<object>();
 

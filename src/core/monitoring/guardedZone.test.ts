@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MethodChannels } from "../../host/channels";
-import { installFakeHost, type FakeHost } from "../../host/testing/fakeHost";
+import { MethodChannels } from "../host/channels";
+import { installFakeHost, type FakeHost } from "../host/testing/fakeHost";
 import { installGuardedZone } from "./guardedZone";
 
 let host: FakeHost;

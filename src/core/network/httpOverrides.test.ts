@@ -1,6 +1,7 @@
 import https from "node:https";
 import { describe, expect, it } from "vitest";
-import { createHttpClient, installHttpOverrides } from "./httpOverrides";
+import { createHttpClient } from "./createHttpClient";
+import { installHttpOverrides } from "./httpOverrides";
 
 describe("the HTTP client factory", () => {
   it("hands out standard clients with the given options", () => {

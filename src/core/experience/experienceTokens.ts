@@ -1,0 +1,5 @@
+import { token } from "../app/locator/serviceLocator";
+import type { ExperienceApiClient } from "./apiClient";
+
+/** The client every experience-API operation sends through. */
+export const experienceApiClientToken = token<ExperienceApiClient>("ExperienceApiClient");

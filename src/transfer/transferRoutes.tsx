@@ -1,0 +1,37 @@
+/**
+ * The transfer flow's rows of the route table, in table order. Each page is drawn from the
+ * transfer's chunk; to add a screen, export it from `transferPages` and add one row here.
+ */
+import type { ReactNode } from "react";
+import { deferredModule } from "../core/app/feature/deferredModule";
+import { lazyRoute } from "../core/app/feature/lazyRoute";
+import { httpClientStack } from "../core/app/registrations/httpClient";
+import { PageFrame } from "../core/app/router/PageFrame";
+import { route, slidePage, type RouteDefinition, type RouteState } from "../core/app/router/page";
+import { transferImplementation } from "./registrations/transferDependencies";
+import type * as TransferPageModule from "./transferPages";
+
+/** The transfer's pages, with everything their controllers are built from. */
+const transferPages = deferredModule("transfer", () =>
+  Promise.all([
+    httpClientStack.load(),
+    transferImplementation.load(),
+    import("./transferPages"),
+  ]).then(([, , pages]) => pages),
+);
+
+/** What a transfer row draws its page from. */
+export type TransferPages = typeof TransferPageModule;
+
+/** A transfer row: a sliding page drawn from the transfer's chunk. */
+export function transferRoute(
+  path: string,
+  render: (pages: TransferPages, state: RouteState) => ReactNode,
+): RouteDefinition {
+  return lazyRoute(path, "slide", transferPages, render);
+}
+
+/** The transfer flow's routes, in table order. */
+export const transferRoutes: readonly RouteDefinition[] = [
+  route("/transfer/prescription-ext", (state) => slidePage(state, <PageFrame />)),
+];
