@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { buildAppTheme, themeCssVariables } from "../../ui_kit/theme/appTheme";
+import css from "../styles/firstFrame.css?raw";
 
 describe("the first frame", () => {
   it("draws the spinner in the theme's own colour", () => {
-    const css = readFileSync(new URL("../styles/firstFrame.css", import.meta.url), "utf8");
     const drawn = /--quilla-scheme-primary:\s*(#[0-9a-f]{6})/i.exec(css)?.[1];
     const theme = themeCssVariables(buildAppTheme({ width: 412, height: 915 }));
     expect(drawn?.toUpperCase()).toBe(theme["--quilla-scheme-primary"].toUpperCase());
