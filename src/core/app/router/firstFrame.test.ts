@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { buildAppTheme, themeCssVariables } from "../../ui_kit/theme/appTheme";
-import css from "../styles/firstFrame.css?raw";
+
+// Read as a file: the test run does not load style sheets as modules.
+const css = readFileSync("src/core/app/styles/firstFrame.css", "utf8");
 
 describe("the first frame", () => {
   it("draws the spinner in the theme's own colour", () => {
