@@ -61,7 +61,7 @@ function setUp({
   const controller = new PharmacyController(() => new TransferAnalytics(recordingAnalytics));
   controllers.push(controller);
   const sent: TransferEvent[] = [];
-  const session = {
+  const session: { state: { isGuest?: boolean; inventory?: Inventory } } = {
     state: {
       isGuest,
       inventory: inventory ? new Inventory({ currentPharmacyzipcode: "10001" }) : undefined,
