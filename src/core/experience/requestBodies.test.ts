@@ -58,6 +58,18 @@ describe("pharmacy search body", () => {
       { city: "Albany", isBlocks: true, quillaPharmacyOnly: true, state: "NY" },
     ],
     [
+      "a city, a state and its ZIP code",
+      "Boston, MA 02124",
+      SearchType.quillaStore,
+      { city: "Boston", isBlocks: true, quillaPharmacyOnly: true, state: "MA" },
+    ],
+    [
+      "a city and a state in words",
+      "Salt Lake City, Utah",
+      SearchType.currentPharmacy,
+      { city: "Salt Lake City", isBlocks: true, pharmacyName: "Corner Drugs", state: "Utah" },
+    ],
+    [
       "a trailing comma",
       "Austin,",
       SearchType.currentPharmacy,

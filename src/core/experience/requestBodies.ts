@@ -18,7 +18,8 @@ export const LINKED_PATIENTS_BODY: JsonObject = { data: {} };
 
 /**
  * The body of a pharmacy search. A query that reads as an integer is a ZIP code, sent exactly
- * as typed; otherwise it is a city, or "city, state" when it holds a comma.
+ * as typed; otherwise it is a city, or "city, state" when it holds a comma. A state followed
+ * by its ZIP code ("Boston, MA 02124", which the location check accepts) is sent as the state.
  */
 export function buildPharmacySearchBody(
   query: string,
@@ -36,9 +37,13 @@ export function buildPharmacySearchBody(
     const parts = query.split(",").map((part) => part.trim());
     city = parts[0] ?? "";
     state = parts[parts.length - 1] ?? "";
+    state = STATE_WITH_ZIP.exec(state)?.[1] ?? state;
   }
   return { data: { pharmacySearchCriteria: { city, isBlocks: true, ...target, state } } };
 }
+
+/** "MA 02124": a two-letter state and a five-digit ZIP code. */
+const STATE_WITH_ZIP = /^([A-Z]{2}) \d{5}$/;
 
 const INTEGER = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
 const INT64_MIN = -(2n ** 63n);

@@ -8,6 +8,7 @@ import type { SubmitTransferResponse } from "../../core/experience/models/transf
 import type { Failure } from "../../core/experience/failure";
 import {
   PatientControllerToken,
+  PharmacyControllerToken,
   TransferControllerToken,
   drugSearchDataSourceToken,
   findPharmacyUseCaseToken,
@@ -95,5 +96,6 @@ export async function registerTransferDependencies(locator: ServiceLocator): Pro
         submitTransfer: locator.get(submitTransferUseCaseToken),
       }),
   );
+  locator.registerFactory(PharmacyControllerToken, () => new (made().PharmacyController)());
   locator.registerFactory(PatientControllerToken, () => new (made().PatientController)());
 }

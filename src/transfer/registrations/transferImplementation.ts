@@ -20,4 +20,5 @@ export {
 } from "../../core/experience/operations/submitTransfer";
 export { ResultMapper } from "../../core/experience/resultMapper";
 export { PatientController } from "../patient_controller/patientController";
+export { PharmacyController } from "../pharmacy_controller/pharmacyController";
 export { TransferController } from "../transfer_controller/transferController";

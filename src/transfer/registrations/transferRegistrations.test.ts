@@ -6,10 +6,12 @@ import { experienceApiClientToken } from "../../core/experience/experienceTokens
 import type { PharmacySearchDataSourceImpl } from "../../core/experience/operations/findPharmacy";
 import { httpClientToken } from "../../core/network/networkTokens";
 import { PatientController } from "../patient_controller/patientController";
+import { PharmacyController } from "../pharmacy_controller/pharmacyController";
 import { TransferController } from "../transfer_controller/transferController";
 import { registerTransferDependencies, transferImplementation } from "./transferDependencies";
 import {
   PatientControllerToken,
+  PharmacyControllerToken,
   TransferControllerToken,
   findPharmacyUseCaseToken,
   getLinkedPatientsUseCaseToken,
@@ -69,12 +71,16 @@ describe("transfer registrations", () => {
         locator.get(TransferControllerToken),
         locator.get(PatientControllerToken),
         locator.get(PatientControllerToken),
+        locator.get(PharmacyControllerToken),
+        locator.get(PharmacyControllerToken),
       ];
       try {
         expect(controllers[0]).toBeInstanceOf(TransferController);
         expect(controllers[2]).toBeInstanceOf(PatientController);
         expect(controllers[0]).not.toBe(controllers[1]);
         expect(controllers[2]).not.toBe(controllers[3]);
+        expect(controllers[4]).toBeInstanceOf(PharmacyController);
+        expect(controllers[4]).not.toBe(controllers[5]);
       } finally {
         for (const controller of controllers) controller.close();
       }

@@ -10,6 +10,7 @@ import type {
   SubmitTransferUseCase,
 } from "./transferImplementation";
 import type { PatientController } from "../patient_controller/patientController";
+import type { PharmacyController } from "../pharmacy_controller/pharmacyController";
 import type { TransferController } from "../transfer_controller/transferController";
 
 /** Experience data sources. */
@@ -34,4 +35,5 @@ export const submitTransferUseCaseToken = token<SubmitTransferUseCase>("SubmitTr
 
 /** The transfer flow's controllers; every lookup makes a new one. */
 export const TransferControllerToken = token<TransferController>("TransferController");
+export const PharmacyControllerToken = token<PharmacyController>("PharmacyController");
 export const PatientControllerToken = token<PatientController>("PatientController");
