@@ -2,4 +2,6 @@
  * Every page of the transfer flow: the entry of the transfer's chunk, which the route rows
  * load together with the HTTP client stack and the transfer's controllers.
  */
-export {};
+export { ConfirmationScreen } from "./confirmation/ConfirmationScreen";
+export { ReviewScreen } from "./review/ReviewScreen";
+export { PrescriptionsScreen } from "./prescriptions/PrescriptionsScreen";

@@ -1,5 +1,5 @@
 import type { Drug } from "../../core/experience/models/drug";
-import { capitalizeWords } from "../pending/sharedText";
+import { capitalizeWords } from "../views";
 import { type DrugSelections, drugLabel } from "../transfer_controller/drugSelections";
 import type { TransferState, TransferStateKind } from "../transfer_controller/transferState";
 import { isSearchableQuery } from "./drugSearch";

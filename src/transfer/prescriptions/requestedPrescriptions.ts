@@ -1,5 +1,5 @@
 import type { SubmitTransferRequest } from "../../core/experience/models/transferRequest";
-import { capitalizeWords } from "../pending/sharedText";
+import { capitalizeWords } from "../views";
 import type { DrugSelections } from "../transfer_controller/drugSelections";
 
 /** The field's message when Continue finds no drug or a half-typed name. */

@@ -6,7 +6,7 @@ import type {
   SubmitTransferRequest,
   TransferAddress,
 } from "../../core/experience/models/transferRequest";
-import { capitalizeWords, patientFullName } from "../pending/sharedText";
+import { capitalizeWords, patientFullName } from "../views";
 import type { ManualPatient } from "../transfer_controller/transferState";
 
 function input(request: SubmitTransferRequest | undefined) {
@@ -61,7 +61,7 @@ export function reviewDrugRows(request: SubmitTransferRequest | undefined): Revi
 }
 
 /** The current pharmacy block: name, phone when known, city line when it has a ZIP code. */
-export function currentPharmacyLines(request: SubmitTransferRequest | undefined): string[] {
+export function reviewCurrentPharmacyLines(request: SubmitTransferRequest | undefined): string[] {
   const pharmacy = firstDetail(request)?.fromPharmacy;
   const lines = [capitalizeWords(pharmacy?.pharmacyName ?? "")];
   const phone = pharmacy?.address.phoneNumber ?? "";

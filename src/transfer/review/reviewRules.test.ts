@@ -16,7 +16,7 @@ import { SubmitTransferResponse } from "../../core/experience/models/transferRes
 import { INITIAL_TRANSFER_FIELDS, transferState } from "../transfer_controller/transferState";
 import {
   cityLine,
-  currentPharmacyLines,
+  reviewCurrentPharmacyLines,
   isManualPatient,
   newPharmacyLines,
   patientLines,
@@ -160,7 +160,7 @@ describe("the pharmacy lines", () => {
     ],
     ["no current pharmacy", request({}), [""]],
   ])("for %s", (_case, req, lines) => {
-    expect(currentPharmacyLines(req)).toEqual(lines);
+    expect(reviewCurrentPharmacyLines(req)).toEqual(lines);
   });
 
   it("the new pharmacy: the Quilla line, street, city line and phone", () => {
