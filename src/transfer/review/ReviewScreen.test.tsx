@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { Pharmacy, PharmacyAddress, PharmacyHours } from "../../core/experience/models/pharmacy";
@@ -146,7 +146,7 @@ describe("ReviewScreen", () => {
 
   it("reports the page and completes the contact details once per opening, not per state", async () => {
     await openReview("signedIn", { typedIn: false });
-    expect(pageLoads()).toEqual(["rx:external_transfer:review_and_submit"]);
+    await waitFor(() => expect(pageLoads()).toEqual(["rx:external_transfer:review_and_submit"]));
     const patient = app!.transfer().state.request?.data?.externalTransferInput.patient;
     // A patient not typed in by hand takes the signed-in user's e-mail and phone.
     expect(patient?.email).toBe("pat@example.com");
