@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useRouter } from "../../core/app/router/routerContext";
 import {
   BodyText,
@@ -84,8 +84,21 @@ export function ReviewScreen({ pageKey }: { readonly pageKey: string }) {
     [transfer, session],
   );
 
+  // The dialog hands the focus back where it was when it closes; after a failure it goes to
+  // the error banner instead, once the page below is live again.
+  const body = useRef<HTMLDivElement>(null);
+  const [bannerFocusDue, setBannerFocusDue] = useState(0);
+  useEffect(() => {
+    if (bannerFocusDue === 0) return;
+    const frame = requestAnimationFrame(() =>
+      body.current?.querySelector<HTMLElement>(".qt-error-banner")?.focus(),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [bannerFocusDue]);
+
   useSubmitListener(onTop, (reaction: SubmitReaction) => {
     setProcessing(reaction.kind === "showProcessing");
+    if (reaction.kind === "closeProcessing") setBannerFocusDue((due) => due + 1);
     if (reaction.kind === "showConfirmation") {
       router.push("/confirmation", routeExtra({ email: reaction.email }));
     } else if (reaction.kind === "handBackToHost") {
@@ -112,9 +125,9 @@ export function ReviewScreen({ pageKey }: { readonly pageKey: string }) {
   };
 
   const drugs = reviewDrugRows(request);
-  const body = (
+  const content = (
     <ResponsivePadding>
-      <div className="rv-body">
+      <div className="rv-body" ref={body}>
         <Heading1Text text="Review and submit" />
         <VerticalGap size={24} />
         <TechnicalErrorBanner />
@@ -159,7 +172,7 @@ export function ReviewScreen({ pageKey }: { readonly pageKey: string }) {
     <>
       <TransferScaffold
         appBar={<TransferAppBar pageName="review" />}
-        body={body}
+        body={content}
         bottom={
           <BottomBar>
             <div className="rv-bottom">
