@@ -72,7 +72,7 @@ const navigations = (host: TestHost) =>
   host.argsOn(HostApiChannels.onNavigate).map((args) => args?.[0]);
 
 /** From an empty review: pick Lisinopril 10 mg through the Edit link, back to a new review. */
-async function pickThroughEdit(page: Page) {
+async function pickThroughEdit(page: Page, checked = false) {
   await page.getByRole("link", { name: "Edit Prescriptions" }).click();
   await expect(page.getByRole("heading", { level: 1, name: "Choose prescriptions" })).toBeVisible();
   await page
@@ -80,6 +80,15 @@ async function pickThroughEdit(page: Page) {
     .fill("lisi");
   const list = page.getByRole("group", { name: "Prescription list, 2 items" });
   await expect(list).toBeVisible();
+  if (checked) {
+    await expectNoAxeViolations(page);
+    await shot(page, "prescriptions-results");
+    // The rows are reached by keyboard, with a visible focus.
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("ArrowDown");
+    await expect(list.getByRole("button").nth(1)).toBeFocused();
+    await shot(page, "prescriptions-row-focused");
+  }
   await page
     .getByRole("button", { name: "Prescription 1 of 2: Lisinopril Tablet 10 Mg, not selected" })
     .click();
@@ -103,7 +112,7 @@ test("a guest edits the prescriptions from review, submits, and leaves the confi
   await expectNoAxeViolations(page);
   await shot(page, "review-empty");
 
-  await pickThroughEdit(page);
+  await pickThroughEdit(page, true);
   await expectNoAxeViolations(page);
   await shot(page, "prescriptions-picked");
   const search = caught.find((request) => request.id === EXPERIENCE_IDS.drugSearch.guest);

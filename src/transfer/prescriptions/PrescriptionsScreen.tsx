@@ -147,7 +147,9 @@ export function PrescriptionsScreen({ extra, pageKey }: PrescriptionsScreenProps
       bodyRef={scroll.attach}
       bottom={
         <BottomBar>
-          <NxButton label="Continue" type={NxButtonType.elevated} onPressed={onContinue} />
+          <div className="rx-continue">
+            <NxButton label="Continue" type={NxButtonType.elevated} onPressed={onContinue} />
+          </div>
         </BottomBar>
       }
     />

@@ -46,10 +46,10 @@ import type { SubmitReaction } from "./submitReaction";
 import { useSubmitListener } from "./useSubmitListener";
 import "./review.css";
 
-/** Lines that each stand alone for screen readers; empty ones are left out. */
+/** Lines that each stand alone for screen readers; blank ones are left out. */
 function Lines({ lines }: { readonly lines: readonly string[] }) {
   return lines
-    .filter((line) => line !== "")
+    .filter((line) => line.trim() !== "")
     .map((line, index) => (
       <div key={index} className="rv-line">
         <BodyText text={line} />
