@@ -1,19 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, HostApiChannels, MethodChannels, test } from "./support";
-
-/** Records every policy violation of the page's documents. */
-async function watchViolations(page: Page): Promise<string[]> {
-  const violations: string[] = [];
-  await page.exposeFunction("__reportViolation", (text: string) => violations.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener("securitypolicyviolation", (event) => {
-      const report = (window as unknown as { __reportViolation: (t: string) => void })
-        .__reportViolation;
-      report(`${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
-  return violations;
-}
+import { collectViolations, expect, HostApiChannels, MethodChannels, test } from "./support";
 
 /** The module's script files the page asked for, in order. */
 function scriptRequests(page: Page): string[] {
@@ -34,7 +20,7 @@ for (const [route, chunk] of Object.entries(ROUTE_CHUNKS)) {
     host,
     page,
   }) => {
-    const violations = await watchViolations(page);
+    const violations = await collectViolations(page);
     const scripts = scriptRequests(page);
     let releaseOverlays!: () => void;
     const overlaysHeld = new Promise<null>((resolve) => (releaseOverlays = () => resolve(null)));
