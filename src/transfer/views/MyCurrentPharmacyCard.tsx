@@ -1,0 +1,49 @@
+import { useMemo } from "react";
+import type {
+  FromPharmacy,
+  SubmitTransferRequest,
+} from "../../core/experience/models/transferRequest";
+import { CaptionStrongText, SubheadingText } from "../../core/ui_kit";
+import { useTransferState } from "../transferControllers";
+import { capitalizeWords } from "./textRules";
+import "./views.css";
+
+/** The pharmacy the prescriptions come from: the first prescription detail's `fromPharmacy`. */
+export function currentPharmacyOf(
+  request: SubmitTransferRequest | undefined,
+): FromPharmacy | undefined {
+  return request?.data?.externalTransferInput.rxDetails?.[0]?.fromPharmacy;
+}
+
+/** The card's text lines: the name, then the address line or, without one, the phone number. */
+export function currentPharmacyLines(pharmacy: FromPharmacy | undefined): {
+  readonly name: string;
+  readonly detail?: string;
+} {
+  if (!pharmacy) return { name: "" };
+  const { address } = pharmacy;
+  const cityLine = `${capitalizeWords(address.city ?? "")}, ${address.state ?? ""} ${address.postalCode ?? ""}`;
+  const firstLine = address.line?.[0];
+  const cityLineEmpty =
+    firstLine === undefined ||
+    cityLine.trim() === "" ||
+    cityLine.split(",").every((part) => part.trim() === "");
+  const name = capitalizeWords(pharmacy.pharmacyName);
+  if (!cityLineEmpty) return { name, detail: `${capitalizeWords(firstLine)}, ${cityLine}` };
+  if (address.phoneNumber) return { name, detail: address.phoneNumber };
+  return { name };
+}
+
+/** The current pharmacy of the request under construction, at the top of later steps. */
+export function MyCurrentPharmacyCard() {
+  const { request } = useTransferState();
+  // Only a new request changes what the card shows.
+  const lines = useMemo(() => currentPharmacyLines(currentPharmacyOf(request)), [request]);
+  return (
+    <div className="qt-current-pharmacy-card">
+      <SubheadingText text="My current pharmacy" />
+      <CaptionStrongText text={lines.name} />
+      {lines.detail !== undefined && <CaptionStrongText text={lines.detail} />}
+    </div>
+  );
+}
