@@ -33,5 +33,11 @@ export function transferRoute(
 
 /** The transfer flow's routes, in table order. */
 export const transferRoutes: readonly RouteDefinition[] = [
+  transferRoute("/transfer/current-pharmacy", (pages, state) => (
+    <pages.CurrentPharmacyScreen extra={state.extra} pageKey={state.pageKey} />
+  )),
   route("/transfer/prescription-ext", (state) => slidePage(state, <PageFrame />)),
+  transferRoute("/newpharmacy", (pages, state) => (
+    <pages.NewPharmacyScreen extra={state.extra} pageKey={state.pageKey} />
+  )),
 ];

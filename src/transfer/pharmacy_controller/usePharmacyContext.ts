@@ -1,9 +1,8 @@
 import { useMemo } from "react";
-import { useController } from "../../core/app/providers/controllerProvider";
-import { AppControllerSlot } from "../../core/app/root/rootControllers";
 import { useRouter } from "../../core/app/router/routerContext";
 import { useTransferFormModel } from "../form/TransferFormModelProvider";
 import { useTransferController } from "../transferControllers";
+import { useAppController } from "../transferSession";
 import type { PharmacyContext } from "./pharmacyEvent";
 
 /** Takes the keyboard focus away from whatever field of the page has it. */
@@ -14,7 +13,7 @@ function unfocusPage(): void {
 
 /** What the pharmacy events carry from the sending screen. */
 export function usePharmacyContext(): PharmacyContext {
-  const session = useController(AppControllerSlot);
+  const session = useAppController();
   const transfer = useTransferController();
   const formModel = useTransferFormModel();
   const router = useRouter();
