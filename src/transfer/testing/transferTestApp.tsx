@@ -26,9 +26,18 @@ import { installFakeHost, type FakeHost } from "../../core/host/testing/fakeHost
 import { TransferFormModelProvider } from "../form/TransferFormModelProvider";
 import { TransferFormModel } from "../form/transferFormModel";
 import { PatientController } from "../patient_controller/patientController";
-import { PatientControllerToken, TransferControllerToken } from "../registrations/transferTokens";
+import { PharmacyController } from "../pharmacy_controller/pharmacyController";
+import {
+  PatientControllerToken,
+  PharmacyControllerToken,
+  TransferControllerToken,
+} from "../registrations/transferTokens";
 import { TransferController } from "../transfer_controller/transferController";
-import { PatientControllerSlot, TransferControllerSlot } from "../transferControllers";
+import {
+  PatientControllerSlot,
+  PharmacyControllerSlot,
+  TransferControllerSlot,
+} from "../transferControllers";
 import { fakeTransferOperations } from "./fakeOperations";
 
 // jsdom has no CSS.escape; React Aria's modal reads meta tags through it.
@@ -52,6 +61,7 @@ export interface TransferTestApp {
   /** The controllers the views were given (made on first read). */
   transfer(): TransferController;
   patient(): PatientController;
+  pharmacy(): PharmacyController;
 }
 
 /** A route row that draws `view` for `path`, without a transition. */
@@ -82,10 +92,18 @@ export async function startTransferApp(options: {
   await registerNavigationDependencies(locator);
   await registerAnalyticsDependencies(locator);
   const operations = fakeTransferOperations();
-  const made: { transfer?: TransferController; patient?: PatientController } = {};
+  const made: {
+    transfer?: TransferController;
+    patient?: PatientController;
+    pharmacy?: PharmacyController;
+  } = {};
   locator.registerFactory(TransferControllerToken, () => {
     made.transfer = new TransferController(operations);
     return made.transfer;
+  });
+  locator.registerFactory(PharmacyControllerToken, () => {
+    made.pharmacy = new PharmacyController();
+    return made.pharmacy;
   });
   locator.registerFactory(PatientControllerToken, () => {
     made.patient = new PatientController();
@@ -116,7 +134,12 @@ export async function startTransferApp(options: {
   const view = render(
     <TransferFormModelProvider model={formModel}>
       <ControllerProviders
-        slots={[AppControllerSlot, TransferControllerSlot, PatientControllerSlot]}
+        slots={[
+          AppControllerSlot,
+          TransferControllerSlot,
+          PharmacyControllerSlot,
+          PatientControllerSlot,
+        ]}
       >
         <AppView router={router} />
       </ControllerProviders>
@@ -141,6 +164,10 @@ export async function startTransferApp(options: {
     patient: () => {
       if (!made.patient) throw new Error("No view has read the patient controller yet.");
       return made.patient;
+    },
+    pharmacy: () => {
+      if (!made.pharmacy) throw new Error("No view has read the pharmacy controller yet.");
+      return made.pharmacy;
     },
   };
 }
