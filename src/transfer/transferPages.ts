@@ -3,5 +3,7 @@
  * load together with the HTTP client stack and the transfer's controllers.
  */
 export { ConfirmationScreen } from "./confirmation/ConfirmationScreen";
+export { CurrentPharmacyScreen } from "./current_pharmacy/CurrentPharmacyScreen";
 export { ReviewScreen } from "./review/ReviewScreen";
 export { PrescriptionsScreen } from "./prescriptions/PrescriptionsScreen";
+export { NewPharmacyScreen } from "./new_pharmacy/NewPharmacyScreen";

@@ -7,6 +7,8 @@ export const HostNavigationAction = {
   navigateToParent: "navigateToParent",
   /** The host shows its own page after a signed-in submission. */
   navigateToPLPForSubmitAction: "navigateToPLPForSubmitAction",
+  /** The host takes over a transfer between two Quilla stores. */
+  navigateToPLPForQuillaLocation: "navigateToPLPForQuillaLocation",
 } as const;
 
 export type HostNavigationAction = (typeof HostNavigationAction)[keyof typeof HostNavigationAction];

@@ -26,12 +26,12 @@ import { installFakeHost, type FakeHost } from "../../core/host/testing/fakeHost
 import { TransferFormModelProvider } from "../form/TransferFormModelProvider";
 import { TransferFormModel } from "../form/transferFormModel";
 import { PatientController } from "../patient_controller/patientController";
+import { PharmacyController } from "../pharmacy_controller/pharmacyController";
 import {
   PatientControllerToken,
   PharmacyControllerToken,
   TransferControllerToken,
 } from "../registrations/transferTokens";
-import { PharmacyController } from "../pharmacy_controller/pharmacyController";
 import { TransferController } from "../transfer_controller/transferController";
 import {
   PatientControllerSlot,
@@ -101,13 +101,13 @@ export async function startTransferApp(options: {
     made.transfer = new TransferController(operations);
     return made.transfer;
   });
-  locator.registerFactory(PatientControllerToken, () => {
-    made.patient = new PatientController();
-    return made.patient;
-  });
   locator.registerFactory(PharmacyControllerToken, () => {
     made.pharmacy = new PharmacyController();
     return made.pharmacy;
+  });
+  locator.registerFactory(PatientControllerToken, () => {
+    made.patient = new PatientController();
+    return made.patient;
   });
 
   const host = installFakeHost();

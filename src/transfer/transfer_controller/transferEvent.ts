@@ -6,6 +6,7 @@ import type { ContactDetails } from "../request/transferRequest";
 
 /** Pharmacy search types: the user's current pharmacy, or a Quilla store. */
 export const SearchType = { currentPharmacy: 0, quillaStore: 1 } as const;
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
 /** How a pharmacy was chosen: from either results list, or typed in by name and phone. */
 export const PharmacySelectionKind = {

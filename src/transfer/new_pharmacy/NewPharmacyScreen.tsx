@@ -1,0 +1,145 @@
+import { useEffect, useState } from "react";
+import {
+  AppTextField,
+  FocusNode,
+  Form,
+  Heading1Text,
+  ResponsivePadding,
+  TextController,
+  VerticalGap,
+} from "../../core/ui_kit";
+import { chooseNewPharmacyTags } from "../analytics/tagTables";
+import { TransferAnalytics } from "../analytics/transferAnalytics";
+import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
+import { type RouteExtra, readCurrentStep, readIsEdit } from "../form/routeExtra";
+import { useFormKey } from "../form/useFormKey";
+import { useFirstFrame } from "../hooks/useFirstFrame";
+import { usePagePopped } from "../hooks/usePagePopped";
+import { PharmacyContinueBar } from "../pharmacy_results/PharmacyContinueBar";
+import { PharmacyResultsSection } from "../pharmacy_results/PharmacyResultsSection";
+import { chosenStoreZip } from "../pharmacy_results/pharmacyResults";
+import { NewPharmacyRequiredMessage } from "../pharmacy_results/RequiredMessages";
+import { ResultsCountHeader } from "../pharmacy_results/ResultsCountHeader";
+import { ScrollController } from "../scheduling/scrollController";
+import { SearchType } from "../transfer_controller/transferEvent";
+import { useTransferController, useTransferState } from "../transferControllers";
+import { isGuestUser, useAppController, useAppState } from "../transferSession";
+import { BottomBar, MyCurrentPharmacyCard, NyRefillNote, validateZipOrCity } from "../views";
+
+export interface NewPharmacyScreenProps {
+  readonly extra?: RouteExtra;
+  /** The router's key of this page, to learn when it is left by going back. */
+  readonly pageKey: string;
+}
+
+/**
+ * Step 3 of 3, "Choose a new pharmacy": a search of Quilla stores near a ZIP code or city, and
+ * the store that is to receive the prescriptions. Continue always leads to the review.
+ */
+export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
+  const transfer = useTransferController();
+  const app = useAppController();
+  const { inventory } = useAppState();
+  // The whole screen follows every transfer state.
+  useTransferState();
+  const { form, formKey } = useFormKey();
+  const [fields] = useState(() => ({
+    // The store chosen before (when editing from review) gives the location to start from.
+    queryController: new TextController(chosenStoreZip(transfer.state.request)),
+    queryFocus: new FocusNode(),
+    scrollController: new ScrollController(),
+  }));
+  const { queryController, queryFocus, scrollController } = fields;
+
+  useEffect(
+    () => () => {
+      queryController.dispose();
+      queryFocus.dispose();
+    },
+    [queryController, queryFocus],
+  );
+
+  useFirstFrame(() => TransferAnalytics.instance.trackPage(chooseNewPharmacyTags));
+
+  usePagePopped(pageKey, () => transfer.add({ type: "EditCancelled" }));
+
+  const runStoreSearch = () => {
+    queryFocus.unfocus();
+    TransferAnalytics.instance.trackAction(chooseNewPharmacyTags, "SEARCH_CTA");
+    void scrollController.scrollToEnd();
+    if (!form.validate()) return;
+    transfer.add({
+      type: "PharmacySearchRequested",
+      searchType: SearchType.quillaStore,
+      query: queryController.text,
+      pharmacyName: "",
+      isGuest: isGuestUser(app.state),
+    });
+  };
+
+  const body = (
+    <ResponsivePadding>
+      <div className="qt-pharmacy-step qt-pharmacy-step--margins">
+        {!inventory && (
+          <StepIndicator
+            currentStep={3}
+            totalSteps={3}
+            editStep={readCurrentStep(extra, 2)}
+            isEdit={readIsEdit(extra)}
+          />
+        )}
+        <Heading1Text text="Choose a new pharmacy" />
+        <VerticalGap size={16} />
+        <MyCurrentPharmacyCard />
+        <VerticalGap size={16} />
+        <Form form={form}>
+          <AppTextField
+            controller={queryController}
+            focusNode={queryFocus}
+            label="Enter ZIP code or city and state"
+            helperText={
+              'For example, "02124" or "Boston, MA." Search for and then select a location.'
+            }
+            keyboardType="text"
+            textInputAction="search"
+            autovalidate
+            validator={validateZipOrCity}
+            showSearchButton
+            searchButtonLabel="Search"
+            searchFieldLabel="Enter ZIP code or city and state"
+            onSearch={runStoreSearch}
+            onFieldSubmitted={runStoreSearch}
+          />
+        </Form>
+        {queryController.text !== "" && (
+          <>
+            <ResultsCountHeader />
+            <div role="group" aria-label="Choose new pharmacy">
+              <PharmacyResultsSection searchType={SearchType.quillaStore} />
+            </div>
+          </>
+        )}
+        <NewPharmacyRequiredMessage />
+        <NyRefillNote />
+      </div>
+    </ResponsivePadding>
+  );
+
+  return (
+    <TransferScaffold
+      appBar={<TransferAppBar pageName="newPharmacy" />}
+      body={body}
+      bottom={
+        <BottomBar>
+          <PharmacyContinueBar
+            searchType={SearchType.quillaStore}
+            isEdit={false}
+            formKey={formKey}
+            scrollController={scrollController}
+          />
+        </BottomBar>
+      }
+      bodyRef={scrollController.attach}
+    />
+  );
+}
