@@ -15,8 +15,11 @@ interface Caught {
   readonly headers: Record<string, string>;
 }
 
-/** Answers the experience API: drug searches from a small catalogue, submits as told. */
-async function mockExperience(page: Page, submit: (route: Route) => Promise<void> | void) {
+/** Answers the experience API: drug searches from a small catalogue, the rest as told. */
+async function mockExperience(
+  page: Page,
+  answer: (route: Route, id: string) => Promise<void> | void,
+) {
   const caught: Caught[] = [];
   await page.route(`${QA_ORIGIN}/**`, async (route, request: Request) => {
     const id = request.url().slice(LOAD.length);
@@ -36,7 +39,7 @@ async function mockExperience(page: Page, submit: (route: Route) => Promise<void
       });
       return;
     }
-    await submit(route);
+    await answer(route, id);
   });
   return caught;
 }
@@ -231,3 +234,88 @@ test("a signed-in success hands over to the host without a confirmation", async 
   // Nothing was collected: the empty request goes out as it is.
   expect(submitted?.body).toBe('{"data":null}');
 });
+
+test("with a valid inventory hand-over the current-pharmacy step skips to review", async ({
+  host,
+  page,
+}) => {
+  host.choose({ user: "signedIn", inventory: "valid" });
+  const caught = await mockExperience(page, (route, id) => {
+    if (id === EXPERIENCE_IDS.pharmacySearch.signedIn) {
+      return route.fulfill({
+        json: {
+          statusCode: "200",
+          data: {
+            findPharmacyGuest: {
+              pharmacy: [
+                {
+                  pharmacyName: "CAPE COD PHARMACY",
+                  nationalProviderId: "1234567890",
+                  pharmacyNumber: "0312345",
+                  addresses: {
+                    line: ["9 ELM ST"],
+                    city: "SAN FRANCISCO",
+                    state: "CA",
+                    postalCode: "94110",
+                    phoneNumber: "4155550100",
+                  },
+                },
+              ],
+            },
+          },
+        },
+      });
+    }
+    return route.fulfill({ json: submitReply });
+  });
+  await host.openModule("/transfer/current-pharmacy");
+  await page.getByRole("textbox", { name: "Pharmacy name" }).fill("Cape Cod Pharmacy");
+  await page.getByRole("button", { name: "Search" }).click();
+  const store = page.getByRole("radio", {
+    name: "Cape Cod Pharmacy 9 Elm St San Francisco, CA 94110",
+  });
+  await store.click();
+  await expect(store).toBeChecked();
+  await page.getByRole("button", { name: "Continue" }).click();
+
+  await expect(page.getByRole("heading", { level: 1, name: "Review and submit" })).toBeVisible();
+  const drugs = page.getByRole("list", { name: "2 prescriptions in list." });
+  await expect(drugs.getByRole("listitem")).toHaveText([
+    "Lisinopril Tablet 10 Mg",
+    "Metformin Hcl Tablet 500 Mg",
+  ]);
+  const review = page.getByRole("main");
+  for (const line of ["2150 Market St", "San Francisco, CA 94114", "Cape Cod Pharmacy"]) {
+    await expect(review.getByText(line)).toBeVisible();
+  }
+  await expectNoAxeViolations(page);
+  await shot(page, "review-inventory");
+
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect.poll(() => navigations(host)).toEqual(["navigateToPLPForSubmitAction"]);
+  const submitted = caught.find((request) => request.id === EXPERIENCE_IDS.submitTransfer.signedIn);
+  const rx = (JSON.parse(submitted?.body ?? "{}") as SubmitBody).data.externalTransferInput
+    .rxDetails[0];
+  // The handed-over drugs keep their NDC ids (the second has none).
+  expect(rx.drugDetails).toEqual([
+    { drugName: "Lisinopril Tablet 10 mg", ndc: "68180051301" },
+    { drugName: "Metformin HCl Tablet 500 mg" },
+  ]);
+  expect(rx.toPharmacy).toMatchObject({ storeId: "1042", address: { postalCode: "94114" } });
+  expect(rx.fromPharmacy).toMatchObject({
+    pharmacyName: "CAPE COD PHARMACY",
+    npicNbr: "1234567890",
+  });
+});
+
+interface SubmitBody {
+  readonly data: {
+    readonly externalTransferInput: {
+      readonly rxDetails: readonly {
+        readonly drugDetails: unknown;
+        readonly fromPharmacy: unknown;
+        readonly toPharmacy: unknown;
+      }[];
+    };
+  };
+}
