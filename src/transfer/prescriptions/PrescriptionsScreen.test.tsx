@@ -1,13 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  Drug,
-  DrugInfo,
-  DrugSearchResponse,
-  DrugSearchResponseData,
-  DrugSearchResult,
-} from "../../core/experience/models/drug";
+import { Drug } from "../../core/experience/models/drug";
+import { drugSearchReply } from "../testing/drugSearchReplies";
 import { HostApiChannels } from "../../core/host/testing";
 import {
   flush,
@@ -35,15 +30,6 @@ const routes = [
   testRoute("/newpharmacy", () => <p>New pharmacy</p>),
 ];
 
-const results = (...drugs: Drug[]) =>
-  new DrugSearchResponse({
-    data: new DrugSearchResponseData({
-      getDrugSearchByNameFromElastic: new DrugSearchResult({
-        drugInfo: drugs.map((drug) => new DrugInfo({ drug })),
-      }),
-    }),
-  });
-
 const lisinopril = new Drug({
   name: "LISINOPRIL",
   formName: "TABLET",
@@ -67,7 +53,7 @@ const actions = () => app!.host.argsOn(HostApiChannels.trackAction).map((args) =
 async function searchAndAnswer(text: string, ...drugs: Drug[]) {
   await userEvent.type(field(), text);
   await flush();
-  app!.operations.searchDrugs.calls.at(-1)!.reply(results(...drugs));
+  app!.operations.searchDrugs.calls.at(-1)!.reply(drugSearchReply(...drugs));
   await flush();
 }
 

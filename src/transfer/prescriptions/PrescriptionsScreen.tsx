@@ -18,8 +18,8 @@ import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
 import { FormKey } from "../form/formKey";
 import { readCurrentStep, readIsEdit, type RouteExtra } from "../form/routeExtra";
-import { usePagePopped } from "../navigation/pagePosition";
-import { afterNextFrame } from "../scheduling/afterNextFrame";
+import { useFirstFrame } from "../hooks/useFirstFrame";
+import { usePagePopped } from "../hooks/usePagePopped";
 import { ScrollController } from "../scheduling/scrollController";
 import { useTransferController, useTransferState } from "../transferControllers";
 import { isGuestUser, useAppState } from "../transferSession";
@@ -72,10 +72,7 @@ export function PrescriptionsScreen({ extra, pageKey }: PrescriptionsScreenProps
     },
     [search, focus],
   );
-  useEffect(
-    () => afterNextFrame(() => TransferAnalytics.instance.trackPage(choosePrescriptionsTags)),
-    [],
-  );
+  useFirstFrame(() => TransferAnalytics.instance.trackPage(choosePrescriptionsTags));
   // Going back undoes an edit opened from the review page; Continue goes forward instead.
   usePagePopped(pageKey, () => transfer.add({ type: "EditCancelled" }));
 

@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { toTransferApiFailure } from "../../core/experience/failure";
-import {
-  Drug,
-  DrugInfo,
-  DrugSearchResponse,
-  DrugSearchResponseData,
-  DrugSearchResult,
-} from "../../core/experience/models/drug";
+import { Drug } from "../../core/experience/models/drug";
+import { drugSearchReply } from "../testing/drugSearchReplies";
 import { requestWithDrugDetails } from "../request/transferRequest";
 import type { DrugSelections } from "../transfer_controller/drugSelections";
 import { INITIAL_TRANSFER_FIELDS, transferState } from "../transfer_controller/transferState";
@@ -18,15 +13,6 @@ import {
   prescriptionsContinueTarget,
   validatePrescriptionField,
 } from "./requestedPrescriptions";
-
-const reply = (...drugs: Drug[]) =>
-  new DrugSearchResponse({
-    data: new DrugSearchResponseData({
-      getDrugSearchByNameFromElastic: new DrugSearchResult({
-        drugInfo: drugs.map((drug) => new DrugInfo({ drug })),
-      }),
-    }),
-  });
 
 const lisinopril = new Drug({
   name: "LISINOPRIL",
@@ -57,7 +43,7 @@ describe("the result list", () => {
 
   it("lists every result with its position, capitalised name and selection", () => {
     const content = dropdownContent(
-      transferState("DrugSearchLoaded", fields, { payload: reply(lisinopril, bare) }),
+      transferState("DrugSearchLoaded", fields, { payload: drugSearchReply(lisinopril, bare) }),
       "lisi",
     );
     expect(content).toMatchObject({
@@ -97,7 +83,9 @@ describe("the result list", () => {
   });
 
   it("hides loaded results when the field holds fewer than four characters", () => {
-    const state = transferState("DrugSearchLoaded", fields, { payload: reply(lisinopril) });
+    const state = transferState("DrugSearchLoaded", fields, {
+      payload: drugSearchReply(lisinopril),
+    });
     expect(dropdownContent(state, "lis").kind).toBe("nothing");
   });
 

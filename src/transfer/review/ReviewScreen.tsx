@@ -19,10 +19,10 @@ import {
   sendHostNavigation,
 } from "../chrome";
 import { routeExtra } from "../form/routeExtra";
-import { usePageOnTop } from "../navigation/pagePosition";
+import { usePageOnTop } from "../hooks/usePageOnTop";
 import { PatientEvent } from "../patient_controller/patientEvent";
 import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
-import { afterNextFrame } from "../scheduling/afterNextFrame";
+import { useFirstFrame } from "../hooks/useFirstFrame";
 import {
   usePatientController,
   usePharmacyController,
@@ -75,14 +75,10 @@ export function ReviewScreen({ pageKey }: { readonly pageKey: string }) {
   const [processing, setProcessing] = useState(false);
 
   // Once per opening, after its first frame.
-  useEffect(
-    () =>
-      afterNextFrame(() => {
-        TransferAnalytics.instance.trackPage(reviewAndSubmitTags);
-        transfer.add({ type: "ReviewOpened", session });
-      }),
-    [transfer, session],
-  );
+  useFirstFrame(() => {
+    TransferAnalytics.instance.trackPage(reviewAndSubmitTags);
+    transfer.add({ type: "ReviewOpened", session });
+  });
 
   // The dialog hands the focus back where it was when it closes; after a failure it goes to
   // the error banner instead, once the page below is live again.
