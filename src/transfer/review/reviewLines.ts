@@ -2,11 +2,8 @@
  * The texts of the review page, read from the request under construction: the patient's
  * lines, the prescriptions with their group and row labels, and the lines of both pharmacies.
  */
-import type {
-  SubmitTransferRequest,
-  TransferAddress,
-} from "../../core/experience/models/transferRequest";
-import { capitalizeWords, patientFullName } from "../views";
+import type { SubmitTransferRequest } from "../../core/experience/models/transferRequest";
+import { capitalizeWords, cityLine, patientFullName } from "../views";
 import type { ManualPatient } from "../transfer_controller/transferState";
 
 function input(request: SubmitTransferRequest | undefined) {
@@ -15,18 +12,6 @@ function input(request: SubmitTransferRequest | undefined) {
 
 function firstDetail(request: SubmitTransferRequest | undefined) {
   return input(request)?.rxDetails?.[0];
-}
-
-/**
- * "City, ST 12345" of a pharmacy address, the same rule for both pharmacies: empty without a
- * street line, or when nothing but blanks and commas would show; a missing city leaves the
- * text starting with ", ".
- */
-export function cityLine(address: TransferAddress | undefined): string {
-  if (!address?.line?.length) return "";
-  const text = `${capitalizeWords(address.city ?? "")}, ${address.state ?? ""} ${address.postalCode ?? ""}`;
-  if (text.trim() === "" || text.split(",").every((piece) => piece.trim() === "")) return "";
-  return text;
 }
 
 /** The patient block, one line per accessibility node, in reading order. */

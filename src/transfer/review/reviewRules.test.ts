@@ -14,8 +14,8 @@ import {
 } from "../../core/experience/models/transferRequest";
 import { SubmitTransferResponse } from "../../core/experience/models/transferResponse";
 import { INITIAL_TRANSFER_FIELDS, transferState } from "../transfer_controller/transferState";
+import { cityLine } from "../views";
 import {
-  cityLine,
   reviewCurrentPharmacyLines,
   isManualPatient,
   newPharmacyLines,
