@@ -235,35 +235,48 @@ test("a signed-in success hands over to the host without a confirmation", async 
   expect(submitted?.body).toBe('{"data":null}');
 });
 
-test("with a valid inventory hand-over the current-pharmacy step skips to review", async ({
-  host,
-  page,
-}) => {
+/** The current pharmacy found by name and ZIP code, from a handed-over inventory. */
+const capeCod = {
+  pharmacyName: "CAPE COD PHARMACY",
+  nationalProviderId: "1234567890",
+  pharmacyNumber: "0312345",
+  addresses: {
+    line: ["9 ELM ST"],
+    city: "SAN FRANCISCO",
+    state: "CA",
+    postalCode: "94110",
+    phoneNumber: "4155550100",
+  },
+};
+
+/** A Quilla store of the new-pharmacy search. */
+const noeValley = {
+  pharmacyName: "QUILLA PHARMACY",
+  storeId: "2077",
+  open24hours: true,
+  distance: 2,
+  pharmacyHours: { dayHours: [] },
+  addresses: {
+    line: ["4001 24TH ST"],
+    city: "SAN FRANCISCO",
+    state: "CA",
+    postalCode: "94114",
+    phoneNumber: "4155550177",
+  },
+};
+
+/**
+ * Signed in with a valid hand-over: the current pharmacy chosen by name and ZIP code, then
+ * Continue, which goes straight to review. Quilla-store searches find `noeValley`.
+ */
+async function reviewFromInventory(host: TestHost, page: Page): Promise<Caught[]> {
   host.choose({ user: "signedIn", inventory: "valid" });
   const caught = await mockExperience(page, (route, id) => {
     if (id === EXPERIENCE_IDS.pharmacySearch.signedIn) {
+      const quillaOnly = (route.request().postData() ?? "").includes("quillaPharmacyOnly");
+      const pharmacy = quillaOnly ? [noeValley] : [capeCod];
       return route.fulfill({
-        json: {
-          statusCode: "200",
-          data: {
-            findPharmacyGuest: {
-              pharmacy: [
-                {
-                  pharmacyName: "CAPE COD PHARMACY",
-                  nationalProviderId: "1234567890",
-                  pharmacyNumber: "0312345",
-                  addresses: {
-                    line: ["9 ELM ST"],
-                    city: "SAN FRANCISCO",
-                    state: "CA",
-                    postalCode: "94110",
-                    phoneNumber: "4155550100",
-                  },
-                },
-              ],
-            },
-          },
-        },
+        json: { statusCode: "200", data: { findPharmacyGuest: { pharmacy } } },
       });
     }
     return route.fulfill({ json: submitReply });
@@ -277,8 +290,15 @@ test("with a valid inventory hand-over the current-pharmacy step skips to review
   await store.click();
   await expect(store).toBeChecked();
   await page.getByRole("button", { name: "Continue" }).click();
-
   await expect(page.getByRole("heading", { level: 1, name: "Review and submit" })).toBeVisible();
+  return caught;
+}
+
+test("with a valid inventory hand-over the current-pharmacy step skips to review", async ({
+  host,
+  page,
+}) => {
+  const caught = await reviewFromInventory(host, page);
   const drugs = page.getByRole("list", { name: "2 prescriptions in list." });
   await expect(drugs.getByRole("listitem")).toHaveText([
     "Lisinopril Tablet 10 Mg",
@@ -319,3 +339,44 @@ interface SubmitBody {
     };
   };
 }
+
+test("each pharmacy block is edited from review; going back from an edit changes nothing", async ({
+  host,
+  page,
+}) => {
+  await reviewFromInventory(host, page);
+  const review = page.getByRole("main");
+
+  await page.getByRole("link", { name: "Edit Current pharmacy" }).click();
+  await expect(
+    page.getByRole("heading", { level: 1, name: "Choose current pharmacy" }),
+  ).toBeVisible();
+  expect(await host.popRoute()).toBe(true);
+  await expect(review.getByText("Cape Cod Pharmacy")).toBeVisible();
+
+  await page.getByRole("link", { name: "Edit New pharmacy" }).click();
+  await expect(
+    page.getByRole("heading", { level: 1, name: "Choose a new pharmacy" }),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("radio").first().click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "Review and submit" })).toBeVisible();
+  await expect(review.getByText("4001 24th St")).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  // A new search drops the chosen store from the request; going back brings it back.
+  await page.getByRole("link", { name: "Edit New pharmacy" }).click();
+  await expect(
+    page.getByRole("heading", { level: 1, name: "Choose a new pharmacy" }),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.getByRole("radio").first()).not.toBeChecked();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(review.getByText("4001 24th St")).toBeVisible();
+  expect(analytics(host).filter((entry) => entry.includes("review_and_submit:edit"))).toEqual([
+    "action:rx:external_transfer:review_and_submit:edit_transfer_details",
+    "action:rx:external_transfer:review_and_submit:edit_new_pharmacy",
+    "action:rx:external_transfer:review_and_submit:edit_new_pharmacy",
+  ]);
+});
