@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, Request, Route } from "@playwright/test";
+import { DEV_SECRETS } from "../dev-host/scenario/fixtures";
 import { EXPERIENCE_IDS } from "../src/core/experience/experienceIds";
 import { HostApiChannels, type TestHost, expect, test } from "./support";
 
@@ -149,7 +150,16 @@ test("a guest edits the prescriptions from review, submits, and leaves the confi
   await shot(page, "confirmation");
 
   const submitted = caught.find((request) => request.id === EXPERIENCE_IDS.submitTransfer.guest);
-  expect(submitted?.headers["x-experienceid"]).toBe(EXPERIENCE_IDS.submitTransfer.guest);
+  expect(submitted?.headers).toMatchObject({
+    "x-experienceid": EXPERIENCE_IDS.submitTransfer.guest,
+    authorization: `Bearer ${DEV_SECRETS.accessToken}`,
+    "x-api-key": DEV_SECRETS.apiKey,
+    "x-route": "PHARMACY-PLP-GKE-RKE",
+    "x-app-name": "quilla",
+    "x-source-type": "digital_pharmacy",
+    "x-device-type": "AND_MOBILE",
+    "x-channel-type": "MOBILE",
+  });
   expect(submitted?.headers["content-type"]).toContain("application/json");
   // The compact body: the picked drug with its NDC id, and the patient the review completed
   // with the (guest's empty) contact details.
