@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useState, useSyncExternalStore } from "r
 import { Frequency } from "../model/frequency";
 import { DayOfMonthPicker } from "../pickers/DayOfMonthPicker";
 import { EndDateField, StartDateField } from "../pickers/DateFields";
+import { DateInputsScope } from "../pickers/dateInputs";
 import { FrequencyDropdown } from "../pickers/FrequencyDropdown";
 import { IntervalDropdown } from "../pickers/IntervalDropdown";
 import { WeekdayPicker } from "../pickers/WeekdayPicker";
@@ -85,13 +86,15 @@ export function ReminderFrequencyScreen({ dependencies }: ReminderFrequencyScree
         )}
         <h2 className="rf-heading">Duration</h2>
         <div className="rf-gap-24" />
-        <StartDateField date={values.startDate} onChanged={(d) => screen.changeStartDate(d)} />
-        <div className="rf-gap-48" />
-        <EndDateField
-          endDate={values.endDate}
-          startDate={values.startDate}
-          onChanged={(d) => screen.changeEndDate(d)}
-        />
+        <DateInputsScope>
+          <StartDateField date={values.startDate} onChanged={(d) => screen.changeStartDate(d)} />
+          <div className="rf-gap-48" />
+          <EndDateField
+            endDate={values.endDate}
+            startDate={values.startDate}
+            onChanged={(d) => screen.changeEndDate(d)}
+          />
+        </DateInputsScope>
         <div className="rf-gap-16" />
         {values.endDate !== undefined && (
           <p className="rf-end-note">
