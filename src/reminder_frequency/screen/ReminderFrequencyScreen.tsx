@@ -9,6 +9,7 @@ import { WeekdayPicker } from "../pickers/WeekdayPicker";
 import { ReminderSaveButton } from "../pressable/ReminderSaveButton";
 import { ConfirmChangeDialog } from "./ConfirmChangeDialog";
 import { ReminderHeader } from "./ReminderHeader";
+import { useFocusReturn } from "./useFocusReturn";
 import {
   canSave,
   ReminderFrequencyScreenState,
@@ -28,6 +29,7 @@ export function ReminderFrequencyScreen({ dependencies }: ReminderFrequencyScree
   const [screen] = useState(() => new ReminderFrequencyScreenState(dependencies));
   const values = useSyncExternalStore(screen.subscribe, screen.getValues);
   const daysHeadingId = useId();
+  const onBodyFocus = useFocusReturn(values.isConfirming);
   const answer = useCallback(
     (answer: boolean | undefined) => screen.answerConfirmation(answer),
     [screen],
@@ -45,7 +47,7 @@ export function ReminderFrequencyScreen({ dependencies }: ReminderFrequencyScree
   return (
     <div className="rf-screen">
       <ReminderHeader onClose={() => screen.closeReminderScreen()} />
-      <main className="rf-body" inert={values.isConfirming}>
+      <main className="rf-body" inert={values.isConfirming} onFocus={onBodyFocus}>
         <div className="rf-frequency-row">
           <FrequencyDropdown
             frequency={values.frequency}
