@@ -254,7 +254,7 @@ test("the disabled Save is dashed along its whole radius-24 outline", async ({ h
   const box = (await save.boundingBox())!;
   // The outline, stroke included, lies inside the button, which clips what it draws.
   const outline = await save.locator("svg").evaluate((svg) => {
-    const { x, y, width, height } = svg.getBoundingClientRect();
+    const { x, y } = svg.getBoundingClientRect();
     const shape = (svg.querySelector("rect") as SVGRectElement).getBBox();
     const stroke = parseFloat(getComputedStyle(svg.querySelector("rect")!).strokeWidth);
     return {
