@@ -174,3 +174,16 @@ test("an arrow key before the menus' code is in opens the menu by keyboard", asy
   await expect(page.getByRole("menu")).toHaveCount(0);
   await expect(menu(page, "End Date")).toBeFocused();
 });
+
+test("a trigger holding focus keeps it when the menus' code arrives", async ({ host, page }) => {
+  await recordFirstFrame(page);
+  const chunks = await holdDeferredChunks(page, true);
+  await openEditor(host, page);
+  await menu(page, "Every").focus();
+  chunks.release();
+  // React Aria's trigger has taken the stand-in's place.
+  await expect(menu(page, "Every")).toHaveAttribute("data-rac");
+  await expect(menu(page, "Every")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("menu")).toBeVisible();
+});
