@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Button, Menu, MenuItem, MenuTrigger, Popover, type Key } from "react-aria-components";
 import type { MenuEntry } from "../model/labels";
-import { DropdownArrow, FieldContent } from "./FieldContent";
 
 /** Props of a menu field once its menu code is in. */
 export interface FieldMenuProps<T extends Key> {
+  /** Names the menu. */
   readonly label: string;
-  readonly labelId: string;
-  readonly text: string;
-  readonly textId: string;
+  /** The ids that name the trigger: its label and its text. */
+  readonly labelledBy: string;
+  /** What the trigger shows. */
+  readonly children: ReactNode;
   readonly entries: readonly MenuEntry<T>[];
   readonly selected: T | undefined;
   readonly onPick: (value: T) => void;
@@ -22,9 +23,8 @@ export interface FieldMenuProps<T extends Key> {
 /** The menu field with its menu: React Aria's trigger, popover and single-choice menu. */
 export function FieldMenu<T extends Key>({
   label,
-  labelId,
-  text,
-  textId,
+  labelledBy,
+  children,
   entries,
   selected,
   onPick,
@@ -46,15 +46,9 @@ export function FieldMenu<T extends Key>({
       <Button
         ref={triggerRef}
         className="rf-field__box rf-field__box--menu"
-        aria-labelledby={`${labelId} ${textId}`}
+        aria-labelledby={labelledBy}
       >
-        <FieldContent
-          label={label}
-          labelId={labelId}
-          text={text}
-          textId={textId}
-          trailing={<DropdownArrow />}
-        />
+        {children}
       </Button>
       <Popover className="rf-menu" placement="bottom start" offset={4} maxHeight={maxMenuHeight}>
         <Menu

@@ -44,21 +44,31 @@ export function MenuField<T extends Key>({
 
   useEffect(() => (loaded ? undefined : afterFirstFrame(menuPart.preload)), [loaded]);
 
+  const labelledBy = `${labelId} ${textId}`;
+  const content = (
+    <FieldContent
+      label={label}
+      labelId={labelId}
+      text={text}
+      textId={textId}
+      trailing={<DropdownArrow />}
+    />
+  );
   if (loaded) {
     return (
       <div className="rf-field">
         <loaded.FieldMenu
           label={label}
-          labelId={labelId}
-          text={text}
-          textId={textId}
+          labelledBy={labelledBy}
           entries={entries}
           selected={selected}
           onPick={onPick}
           maxMenuHeight={maxMenuHeight}
           openOnMount={openRequested}
           focusOnMount={hasFocus}
-        />
+        >
+          {content}
+        </loaded.FieldMenu>
       </div>
     );
   }
@@ -80,19 +90,13 @@ export function MenuField<T extends Key>({
         className="rf-field__box rf-field__box--menu"
         aria-haspopup="true"
         aria-expanded="false"
-        aria-labelledby={`${labelId} ${textId}`}
+        aria-labelledby={labelledBy}
         onClick={requestOpen}
         onKeyDown={onKeyDown}
         onFocus={() => setHasFocus(true)}
         onBlur={() => setHasFocus(false)}
       >
-        <FieldContent
-          label={label}
-          labelId={labelId}
-          text={text}
-          textId={textId}
-          trailing={<DropdownArrow />}
-        />
+        {content}
       </button>
     </div>
   );
