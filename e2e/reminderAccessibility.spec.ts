@@ -100,6 +100,15 @@ test("the warning is a modal alert dialog to assistive technology", async ({ hos
   };
   const node = nodes.find((n) => n.role?.value === "alertdialog");
   expect(node?.properties?.find((p) => p.name === "modal")?.value.value).toBe(true);
+
+  // Its buttons, drawn outside the editor's frame, keep the theme: link colour, focus ring.
+  for (const name of ["Cancel", "Keep this change"]) {
+    const button = dialog.getByRole("button", { name });
+    await expect(button).toHaveCSS("color", "rgb(0, 77, 153)");
+    await page.keyboard.press("Tab");
+    await expect(button).toBeFocused();
+    await expect(button).toHaveCSS("outline", "rgb(0, 102, 204) solid 2px");
+  }
 });
 
 /** What draws keyboard focus on a control: its outline, shadow and border. */
