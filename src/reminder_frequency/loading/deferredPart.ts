@@ -17,15 +17,13 @@ export interface DeferredPart<M> {
 /** Wraps the dynamic `import()` of one deferred part. */
 export function deferredPart<M>(name: string, importer: () => Promise<M>): DeferredPart<M> {
   const module = deferredModule(name, importer);
-  let failureReported = false;
   return {
     module,
+    // A failed load keeps its error, and the report takes each error once, however often the
+    // part is asked for.
     load: () =>
       module.load().catch((error: unknown) => {
-        if (!failureReported) {
-          failureReported = true;
-          reportZoneError(error);
-        }
+        reportZoneError(error);
         return undefined;
       }),
     preload: () => {
