@@ -169,9 +169,7 @@ test("a guest edits the prescriptions from review, submits, and leaves the confi
 
   await page.getByRole("button", { name: "Home" }).click();
   await expect.poll(() => navigations(host)).toEqual(["navigateToPLPForSubmitAction"]);
-  // The success banner reports each time it is drawn: at least once while it shows.
-  const reported = analytics(host);
-  expect(reported.filter((entry, i) => entry !== reported[i - 1])).toEqual([
+  expect(analytics(host)).toEqual([
     "state:rx:external_transfer:review_and_submit",
     "action:rx:external_transfer:review_and_submit:edit_prescriptions",
     "state:rx:external_transfer:choose_prescriptions",
@@ -293,6 +291,8 @@ async function reviewFromInventory(host: TestHost, page: Page): Promise<Caught[]
   });
   await host.openModule("/transfer/current-pharmacy");
   await page.getByRole("textbox", { name: "Pharmacy name" }).fill("Cape Cod Pharmacy");
+  // The step may open before the hand-over's answer has arrived, so the ZIP code is typed.
+  await page.getByRole("textbox", { name: /^Enter ZIP code or city and state/ }).fill("94110");
   await page.getByRole("button", { name: "Search" }).click();
   const store = page.getByRole("radio", {
     name: "Cape Cod Pharmacy 9 Elm St San Francisco, CA 94110",

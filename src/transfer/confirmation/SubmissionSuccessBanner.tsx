@@ -1,19 +1,22 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { AlertBanner, BodyText, VerticalGap } from "../../core/ui_kit";
 
 /** Options of `SubmissionSuccessBanner`. */
 export interface SubmissionSuccessBannerProps {
   /** Where the confirmation e-mail went, as entered; "" names none. */
   readonly email: string;
-  /** Runs once after every drawing of the banner, so at least once while it shows. */
+  /** Runs once each time the banner is shown. */
   readonly onShown: () => void;
 }
 
 /** The green banner that tells the guest the request is in and where the e-mail went. */
 export function SubmissionSuccessBanner({ email, onShown }: SubmissionSuccessBannerProps) {
+  const latest = useRef(onShown);
   useEffect(() => {
-    queueMicrotask(onShown);
+    latest.current = onShown;
   });
+  // Once per showing: the page's redraws (its exit transition among them) report nothing more.
+  useEffect(() => queueMicrotask(() => latest.current()), []);
   return (
     <>
       <AlertBanner
