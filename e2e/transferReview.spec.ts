@@ -321,6 +321,13 @@ test("with a valid inventory hand-over the current-pharmacy step skips to review
   await expectNoAxeViolations(page);
   await shot(page, "review-inventory");
 
+  // With a hand-over the prescriptions step shows no step indicator.
+  await page.getByRole("link", { name: "Edit Prescriptions" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "Choose prescriptions" })).toBeVisible();
+  await expect(page.getByText(/^Step \d/)).toHaveCount(0);
+  await expect(page.getByRole("checkbox", { name: "Metformin HCl Tablet 500 mg" })).toBeChecked();
+  expect(await host.popRoute()).toBe(true);
+
   await page.getByRole("button", { name: "Submit" }).click();
   await expect.poll(() => navigations(host)).toEqual(["navigateToPLPForSubmitAction"]);
   const submitted = caught.find((request) => request.id === EXPERIENCE_IDS.submitTransfer.signedIn);
