@@ -99,16 +99,34 @@ interface Outcome {
   readonly lines?: readonly RegExp[];
 }
 
-interface HostCall {
+/** One host call, made by the module's own caller of it. */
+interface CallCase {
   readonly name: string;
   readonly channel: string;
-  /** A readable reply value; null for a call that gives nothing. */
-  readonly sample: unknown;
+  /** Other answers the caller needs before it reaches the call. */
   readonly arrange?: (host: FakeHost) => void;
-  /** Runs the module's own caller of the host call; resolves with what it leaves. */
+  /** Runs the caller; resolves with what it leaves. */
   readonly run: () => Promise<unknown>;
   readonly outcome: Outcome;
 }
+
+interface HostCall extends CallCase {
+  /** A readable reply value; null for a call that gives nothing. */
+  readonly sample: unknown;
+}
+
+/** The monitoring start-up, and whether the agent ran the application runner. */
+const startMonitoring = async () => {
+  let ran = false;
+  await startNewRelic(() => (ran = true));
+  return { ran };
+};
+
+const monitoringFailed: Outcome = {
+  fallback: { ran: false },
+  fatal: 0,
+  lines: [/^Error initializing newrelic: /],
+};
 
 const reminderScreen = () =>
   new ReminderFrequencyScreenState({ now: () => new Date(2026, 0, 5, 9, 0) });
@@ -158,12 +176,8 @@ const hostCalls: readonly HostCall[] = [
     name: "NewRelicTokenApi.fetchNewRelicToken: start-up goes on without monitoring",
     channel: HostApiChannels.fetchNewRelicToken,
     sample: new NewRelicToken({ token: "t" }),
-    run: async () => {
-      let ran = false;
-      await startNewRelic(() => (ran = true));
-      return { ran };
-    },
-    outcome: { fallback: { ran: false }, fatal: 0, lines: [/^Error initializing newrelic: /] },
+    run: startMonitoring,
+    outcome: monitoringFailed,
   },
   {
     name: "NavigationApi.onNavigate: reported, nobody waits",
@@ -233,13 +247,8 @@ const methodReplyKinds: readonly { readonly name: string; readonly bytes: Uint8A
   { name: "very deep nesting", bytes: deeplyNested([0]) },
 ];
 
-interface MethodCall {
-  readonly name: string;
-  readonly channel: string;
+interface MethodCall extends CallCase {
   readonly method: string;
-  readonly arrange?: (host: FakeHost) => void;
-  readonly run: () => Promise<unknown>;
-  readonly outcome: Outcome;
 }
 
 const readyReplay = (host: FakeHost) =>
@@ -251,38 +260,36 @@ const readyReplay = (host: FakeHost) =>
     ]);
   });
 
-const replayStarted = () =>
-  host.callsOn(MethodChannels.replay).some((c) => c.kind === "method" && c.method === "start");
+/** The replay start-up, and whether it got as far as asking the agent to start. */
+const startReplay = async () => {
+  await startQuantumMetric();
+  const startCalled = host
+    .callsOn(MethodChannels.replay)
+    .some((c) => c.kind === "method" && c.method === "start");
+  return { startCalled };
+};
+
+const replayFailed = (startCalled: boolean): Outcome => ({
+  fallback: { startCalled },
+  fatal: 0,
+  lines: [/^Error initializing QuantumMetric: /],
+});
 
 const methodCalls: readonly MethodCall[] = [
   {
     name: "qm/config getConfig: start-up goes on without replay",
     channel: MethodChannels.config,
     method: "getConfig",
-    run: async () => {
-      await startQuantumMetric();
-      return { started: replayStarted() };
-    },
-    outcome: {
-      fallback: { started: false },
-      fatal: 0,
-      lines: [/^Error initializing QuantumMetric: /],
-    },
+    run: startReplay,
+    outcome: replayFailed(false),
   },
   {
     name: "quilla/replay registerViewTypeNames: the agent is not started",
     channel: MethodChannels.replay,
     method: "registerViewTypeNames",
     arrange: readyReplay,
-    run: async () => {
-      await startQuantumMetric();
-      return { started: replayStarted() };
-    },
-    outcome: {
-      fallback: { started: false },
-      fatal: 0,
-      lines: [/^Error initializing QuantumMetric: /],
-    },
+    run: startReplay,
+    outcome: replayFailed(false),
   },
   {
     name: "quilla/replay start: start-up goes on",
@@ -290,8 +297,8 @@ const methodCalls: readonly MethodCall[] = [
     method: "start",
     arrange: (host) =>
       readyReplay(host).onMethod(MethodChannels.replay, "registerViewTypeNames", () => null),
-    run: () => startQuantumMetric(),
-    outcome: { fallback: undefined, fatal: 0, lines: [/^Error initializing QuantumMetric: /] },
+    run: startReplay,
+    outcome: replayFailed(true),
   },
   {
     name: "quilla/monitoring start: start-up goes on without monitoring",
@@ -299,12 +306,8 @@ const methodCalls: readonly MethodCall[] = [
     method: "start",
     arrange: (host) =>
       host.onHostApi(HostApiChannels.fetchNewRelicToken, () => new NewRelicToken({ token: "t" })),
-    run: async () => {
-      let ran = false;
-      await startNewRelic(() => (ran = true));
-      return { ran };
-    },
-    outcome: { fallback: { ran: false }, fatal: 0, lines: [/^Error initializing newrelic: /] },
+    run: startMonitoring,
+    outcome: monitoringFailed,
   },
   {
     name: "quilla/monitoring recordError: no further report",
