@@ -50,6 +50,9 @@ const SCENARIOS = [
   { route: "/transfer", user: "signedIn" },
 ];
 
+/** After the page's first frame: typing a drug name until its results show. */
+const DRUG_SEARCH = { route: "/transfer/prescription", user: "signedIn", typed: "amox" };
+
 const work = mkdtempSync(join(tmpdir(), "quilla-bench-"));
 const out = {
   module: join(work, "module"),
@@ -169,10 +172,17 @@ const TYPES = {
   ".json": "application/json",
 };
 
-/** Serves the module at / and the bare page at /bare/, on the loopback interface only. */
-function serve() {
+/**
+ * Serves the module at / and the bare page at /bare/, and answers experience-API requests with
+ * the development host's mock, on the loopback interface only.
+ */
+function serve(experienceApi) {
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? "/", "http://localhost");
+    if (pathname.startsWith("/mcapi/")) {
+      experienceApi(request, response, () => response.writeHead(404).end());
+      return;
+    }
     const bare = pathname.startsWith("/bare/");
     const base = bare ? out.bare : out.module;
     const file = decodeURIComponent(pathname.slice(bare ? "/bare/".length : 1)) || "index.html";
@@ -284,6 +294,68 @@ async function coldLoad(browser, harness, target, origin, scenario) {
   }
 }
 
+/** Sends the page's experience-API requests to the mock on this machine's own server. */
+async function routeExperienceApi(page, origin) {
+  await page.route(/^https:\/\/(www|qa)\.quilla\.com\//, async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    route.fulfill({ response: await route.fetch({ url: `${origin}${pathname}${search}` }) });
+  });
+}
+
+/**
+ * Opens the prescriptions step, types a drug name into its search field and measures from the
+ * last key's input event to the first frame that shows the results.
+ */
+async function drugSearch(browser, harness, origin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
+    const host = await harness.TestHost.attach(page, origin);
+    host.choose({ user: DRUG_SEARCH.user });
+    await routeExperienceApi(page, origin);
+    await page.goto(`${origin}/?route=${encodeURIComponent(DRUG_SEARCH.route)}`);
+    const field = page
+      .locator(
+        '.quilla-page[data-state="top"] input[type="text"], .quilla-page[data-state="top"] input:not([type])',
+      )
+      .first();
+    await field.waitFor({ timeout: 60_000 });
+    await page.evaluate(() => {
+      document.addEventListener(
+        "input",
+        (event) => {
+          window.__benchTyped = event.timeStamp;
+        },
+        true,
+      );
+      const observer = new MutationObserver(() => {
+        if (
+          !document.querySelector(
+            '[role="listbox"] [role="option"], [role="listbox"] [data-drug-row]',
+          )
+        )
+          return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__benchResults = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await field.click();
+    await page.keyboard.type(DRUG_SEARCH.typed);
+    await page.waitForFunction(() => window.__benchResults !== undefined, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    return await page.evaluate(() => window.__benchResults - window.__benchTyped);
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values) {
   const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
   if (!sorted.length) return NaN;
@@ -305,13 +377,14 @@ async function main() {
     `  ${"bare React page".padEnd(26)} JS ${kib(sum(bareSizes, bareSizes.keys(), "raw")).padStart(10)} raw ${kib(sum(bareSizes, bareSizes.keys(), "gzip")).padStart(10)} gzip`,
   );
 
-  const server = await serve();
+  const server = await serve(harness.mockExperienceApi());
   const origin = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
   });
   const results = [];
+  const typing = [];
   try {
     console.log(`\nCold loads: ${RUNS} of each, CPU slowed ${RATE}x`);
     // One warm-up pair so that the browser's own first start is not counted.
@@ -326,6 +399,7 @@ async function main() {
       }
       results.push({ scenario, runs });
     }
+    for (let run = 0; run < RUNS; run++) typing.push(await drugSearch(browser, harness, origin));
   } finally {
     await browser.close();
     server.close();
@@ -350,6 +424,10 @@ async function main() {
         `(${[...scripts].sort().join(", ")})`,
     );
   }
+  console.log(
+    `\n${DRUG_SEARCH.route}: typing "${DRUG_SEARCH.typed}" until the results show, median ` +
+      `${ms(median(typing)).trim()} (no bare-page figure: it has no search)`,
+  );
 }
 
 try {
