@@ -5,7 +5,6 @@ import {
   BodyText,
   FocusNode,
   Form,
-  FormState,
   Heading1Text,
   NxButton,
   NxButtonType,
@@ -16,7 +15,7 @@ import {
 import { choosePrescriptionsTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
-import { FormKey } from "../form/formKey";
+import { useFormKey } from "../form/useFormKey";
 import { readCurrentStep, readIsEdit, type RouteExtra } from "../form/routeExtra";
 import { useFirstFrame } from "../hooks/useFirstFrame";
 import { usePagePopped } from "../hooks/usePagePopped";
@@ -58,13 +57,11 @@ export function PrescriptionsScreen({ extra, pageKey }: PrescriptionsScreenProps
   useTransferState();
   const appState = useAppState();
   const isEdit = readIsEdit(extra);
-  const form = useMemo(() => new FormState(), []);
-  const formKey = useMemo(() => new FormKey(), []);
+  const { form, formKey } = useFormKey();
   const search = useMemo(() => new TextController(), []);
   const focus = useMemo(() => new FocusNode(), []);
   const scroll = useMemo(() => new ScrollController(), []);
 
-  useEffect(() => formKey.attach(form), [formKey, form]);
   useEffect(
     () => () => {
       search.dispose();
