@@ -2,4 +2,5 @@
  * Every page of the transfer flow: the entry of the transfer's chunk, which the route rows
  * load together with the HTTP client stack and the transfer's controllers.
  */
-export {};
+export { PatientInfoScreen } from "./patient_info/PatientInfoScreen";
+export { AddPatientScreen } from "./add_patient/AddPatientScreen";

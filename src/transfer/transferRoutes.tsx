@@ -33,5 +33,14 @@ export function transferRoute(
 
 /** The transfer flow's routes, in table order. */
 export const transferRoutes: readonly RouteDefinition[] = [
+  transferRoute("/transfer", (pages, state) => (
+    <pages.PatientInfoScreen routeExtra={state.extra} />
+  )),
+  transferRoute("/guest/transfer", (pages, state) => (
+    <pages.PatientInfoScreen routeExtra={state.extra} />
+  )),
+  transferRoute("/transfer/addPatient", (pages, state) => (
+    <pages.AddPatientScreen routeExtra={state.extra} />
+  )),
   route("/transfer/prescription-ext", (state) => slidePage(state, <PageFrame />)),
 ];
