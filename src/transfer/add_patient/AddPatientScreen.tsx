@@ -23,17 +23,7 @@ import { AddPatientField } from "../transfer_controller/manualPatient";
 import { usePatientController, useTransferController } from "../transferControllers";
 import { isGuestUser, useAppController } from "../transferSession";
 import { BottomBar } from "../views/BottomBar";
-import {
-  validateCity,
-  validateEmail,
-  validateFirstName,
-  validateLastName,
-  validatePhoneNumber,
-  validateSex,
-  validateState,
-  validateStreet,
-  validateZipCode,
-} from "./addPatientChecks";
+import { validateSex, validateState } from "./addPatientChecks";
 import { AddPatientSubmitBar } from "./AddPatientSubmitBar";
 import { AlertLink } from "./AlertLink";
 import { DateOfBirthField } from "./DateOfBirthField";
@@ -42,6 +32,7 @@ import { DropdownField } from "./DropdownField";
 import { type AddPatientInput, buildErrorSummary } from "./errorSummary";
 import { prefillFrom } from "./prefill";
 import { SEX_OPTIONS, STATE_CODES, STATE_NAMES } from "./stateCodes";
+import { TEXT_FIELDS, type TextFieldId } from "./textFieldSpecs";
 import { useAddPatientForm } from "./useAddPatientForm";
 import { TRANSFER_INTRO, WELCOME_TITLE } from "../views/welcomeTexts";
 import "./addPatient.css";
@@ -132,41 +123,28 @@ export function AddPatientScreen({ routeExtra }: AddPatientScreenProps) {
     formData[key] = value;
     patient.add(PatientEvent.updateAddPatientDetails(formData));
   };
-  const text = (
-    id:
-      | "firstName"
-      | "lastName"
-      | "street"
-      | "unit"
-      | "city"
-      | "zipCode"
-      | "phoneNumber"
-      | "emailAddress",
-  ) => ({ controller: controllers[id], focusNode: focusNodes[id], onChanged: fieldChanged });
+  const textField = (id: TextFieldId) => {
+    const spec = TEXT_FIELDS[id];
+    const [key, value] = spec.saves;
+    return (
+      <AppTextField
+        {...spec.options}
+        fieldKey={spec.fieldKey}
+        label={spec.label}
+        controller={controllers[id]}
+        focusNode={focusNodes[id]}
+        validator={spec.validator}
+        onChanged={fieldChanged}
+        onSaved={(text) => saveAs(key, value(text))}
+      />
+    );
+  };
 
   const form = (
     <Form form={formState}>
       <div className="qt-add-patient__form">
-        <AppTextField
-          {...text("firstName")}
-          fieldKey="rx_transfer_patient_firstName_field"
-          label="First name"
-          autofillHints={["givenName"]}
-          textInputAction="next"
-          autovalidate
-          validator={validateFirstName}
-          onSaved={(value) => saveAs(AddPatientField.firstName, value.trim())}
-        />
-        <AppTextField
-          {...text("lastName")}
-          fieldKey="rx_transfer_patient_lastName_field"
-          label="Last name"
-          autofillHints={["familyName"]}
-          textInputAction="next"
-          autovalidate
-          validator={validateLastName}
-          onSaved={(value) => saveAs(AddPatientField.lastName, value.trim())}
-        />
+        {textField("firstName")}
+        {textField("lastName")}
         <DropdownField
           fieldKey="rx_transfer_patient_gender_field"
           label="Sex"
@@ -192,35 +170,9 @@ export function AddPatientScreen({ routeExtra }: AddPatientScreenProps) {
           onYearSaved={(value) => saveAs(AddPatientField.year, value)}
           onChanged={fieldChanged}
         />
-        <AppTextField
-          {...text("street")}
-          fieldKey="rx_transfer_patient_street_field"
-          label="Street address"
-          autofillHints={["streetAddressLine1"]}
-          textInputAction="next"
-          autovalidate
-          validator={validateStreet}
-          onSaved={(value) => saveAs(AddPatientField.streetAddress, value.trim())}
-        />
-        <AppTextField
-          {...text("unit")}
-          fieldKey="rx_transfer_patient_unit_field"
-          label="Unit, apt., etc. (optional)"
-          autofillHints={["streetAddressLine2"]}
-          textInputAction="next"
-          autovalidate
-          onSaved={(value) => saveAs(AddPatientField.unit, value.trim())}
-        />
-        <AppTextField
-          {...text("city")}
-          fieldKey="rx_transfer_patient_city_field"
-          label="City"
-          autofillHints={["streetAddressLevel2"]}
-          textInputAction="next"
-          autovalidate
-          validator={validateCity}
-          onSaved={(value) => saveAs(AddPatientField.city, value.trim())}
-        />
+        {textField("street")}
+        {textField("unit")}
+        {textField("city")}
         <DropdownField
           fieldKey="rx_transfer_patient_state_field"
           label="State"
@@ -233,41 +185,9 @@ export function AddPatientScreen({ routeExtra }: AddPatientScreenProps) {
           onChanged={fieldChanged}
           onSaved={(value) => saveAs(AddPatientField.state, STATE_CODES.get(value) ?? "")}
         />
-        <AppTextField
-          {...text("zipCode")}
-          fieldKey="rx_transfer_patient_zipCode_field"
-          label="ZIP code"
-          keyboardType="number"
-          autofillHints={["postalCode"]}
-          textInputAction="next"
-          maxLength={5}
-          extraMaxLength={5}
-          autovalidate
-          validator={validateZipCode}
-          onSaved={(value) => saveAs(AddPatientField.zipCode, value.trim())}
-        />
-        <AppTextField
-          {...text("phoneNumber")}
-          fieldKey="rx_transfer_patient_phoneNumber_field"
-          label="Phone number"
-          keyboardType="phone"
-          phoneMode
-          autofillHints={["telephoneNumber"]}
-          textInputAction="next"
-          maxLength={12}
-          extraMaxLength={12}
-          validator={validatePhoneNumber}
-          onSaved={(value) => saveAs(AddPatientField.phoneNumber, value)}
-        />
-        <AppTextField
-          {...text("emailAddress")}
-          fieldKey="rx_transfer_patient_emailAddress_field"
-          label="Email address"
-          autofillHints={["email"]}
-          textInputAction="done"
-          validator={validateEmail}
-          onSaved={(value) => saveAs(AddPatientField.emailAddress, value.replace(/\s/g, ""))}
-        />
+        {textField("zipCode")}
+        {textField("phoneNumber")}
+        {textField("emailAddress")}
       </div>
     </Form>
   );
