@@ -222,6 +222,10 @@ test.describe("a signed-in user at /transfer", () => {
     await group.getByRole("radio", { name: "Jordan" }).focus();
     await page.keyboard.press("ArrowDown");
     await expect(group.getByRole("radio", { name: "Sam" })).toBeChecked();
+    await snapshot(page, "signed-in-radio-keyboard-focus");
+    await page.keyboard.press("Tab");
+    await expect(top.getByRole("button", { name: "Add someone" })).toBeFocused();
+    await snapshot(page, "signed-in-add-someone-focus");
 
     await top.getByRole("button", { name: "Add someone" }).click();
     await expect(topPage(page)).toHaveAttribute("data-location", "/transfer/addPatient");

@@ -157,6 +157,62 @@ describe("the signed-in add-patient page", () => {
     expect(entries[0]?.extra).toMatchObject({ "First name": "Ann", State: "MA" });
   });
 
+  it("editing from review opens with the patient filled in and Save keeps its id", async () => {
+    await open("/transfer", "signedIn");
+    act(() =>
+      app!.transfer().add({
+        type: "ManualPatientSaved",
+        isEdit: false,
+        formData: {
+          id: "444455556666",
+          "First name": "Ann",
+          "Last name": "Lee",
+          Sex: "Male",
+          Month: "3",
+          Day: "5",
+          Year: "1984",
+          "Street address": "1 Main St",
+          "Unit, apt., etc. (optional)": "Apt 2",
+          City: "Boston",
+          State: "MA",
+          "ZIP code": "02108",
+          "Phone number": "555-010-0100",
+          "Email address": "ann@example.com",
+        },
+      }),
+    );
+    act(() => app!.patient().add({ type: "updateEditPatientStatus", isChangePatient: true }));
+    await flush();
+    act(() => app!.router.push("/transfer/addPatient", { isEdit: true }));
+    await flush();
+    const box = (name: string) => (screen.getByRole("textbox", { name }) as HTMLInputElement).value;
+    expect([
+      box("First name"),
+      box("Month, Number"),
+      box("Day, Number"),
+      box("Year, Number"),
+    ]).toEqual(["Ann", "03", "05", "1984"]);
+    expect([box("Unit, apt., etc. (optional)"), box("Phone number, Phone number")]).toEqual([
+      "Apt 2",
+      "555-010-0100",
+    ]);
+    expect((screen.getByRole("combobox", { name: "Sex" }) as HTMLSelectElement).value).toBe("Male");
+    expect((screen.getByRole("combobox", { name: "State" }) as HTMLSelectElement).value).toBe(
+      "Massachusetts",
+    );
+
+    await userEvent.clear(screen.getByRole("textbox", { name: "City" }));
+    await userEvent.type(screen.getByRole("textbox", { name: "City" }), "Salem");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await flush();
+    expect(app!.router.location).toBe("/transfer/review");
+    expect(app!.transfer().state.manualPatients).toEqual([
+      expect.objectContaining({ id: "444455556666", City: "Salem" }),
+    ]);
+    // The edit is over: a later "Add someone" adds a new patient.
+    expect(app!.patient().state.isEditPatient).toBe(false);
+  });
+
   it("a new opening starts with neither Sex nor State chosen", async () => {
     await open("/transfer/addPatient", "signedIn");
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Sex" }), "Male");
