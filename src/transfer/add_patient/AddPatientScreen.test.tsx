@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 async function open(
-  location: "/transfer/addPatient" | "/guest/transfer",
+  location: "/transfer" | "/transfer/addPatient" | "/guest/transfer",
   user: "guest" | "signedIn",
 ) {
   app = await startTransferApp({ routes: patientPageRoutes, location, user });
