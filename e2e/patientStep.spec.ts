@@ -192,6 +192,7 @@ test.describe("a signed-in user at /transfer", () => {
       "data-state",
       "disabled",
     );
+    await expectNoAxeViolations(page, "the loading patient list");
     await snapshot(page, "signed-in-skeleton");
     releaseFirstReply();
 
