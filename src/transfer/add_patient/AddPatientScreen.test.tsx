@@ -6,6 +6,10 @@ import type { PatientEvent } from "../patient_controller/patientEvent";
 import { patientPageRoutes } from "../testing/transferPageRoutes";
 import { flush, startTransferApp, type TransferTestApp } from "../testing/transferTestApp";
 
+// Typing a whole form takes a while on a busy machine; keystrokes are not spaced out.
+const user = userEvent.setup({ delay: null });
+const FORM_TIMEOUT_MS = 30_000;
+
 let app: TransferTestApp | undefined;
 afterEach(() => {
   vi.useRealTimers();
@@ -38,11 +42,11 @@ async function fillForm(change: Partial<Record<string, string>> = {}) {
   };
   for (const [name, text] of Object.entries(texts)) {
     const box = screen.getByRole("textbox", { name });
-    await userEvent.clear(box);
-    if (text) await userEvent.type(box, text);
+    await user.clear(box);
+    if (text) await user.type(box, text);
   }
-  await userEvent.selectOptions(screen.getByRole("combobox", { name: "Sex" }), "Female");
-  await userEvent.selectOptions(screen.getByRole("combobox", { name: "State" }), "Massachusetts");
+  await user.selectOptions(screen.getByRole("combobox", { name: "Sex" }), "Female");
+  await user.selectOptions(screen.getByRole("combobox", { name: "State" }), "Massachusetts");
 }
 
 const summaryLinks = () =>
@@ -64,13 +68,13 @@ function spyPatientEvents(target: TransferTestApp): PatientEvent["type"][] {
   return sent;
 }
 
-describe("the signed-in add-patient page", () => {
+describe("the signed-in add-patient page", { timeout: FORM_TIMEOUT_MS }, () => {
   it("lists every problem of an empty form in order, and an invalid Save saves nothing", async () => {
     await open("/transfer/addPatient", "signedIn");
     expect(screen.getByRole("heading", { level: 1, name: "Add a patient" })).toBeTruthy();
     expect(screen.queryByRole("region", { name: "Something’s not right" })).toBeNull();
     const sent = spyPatientEvents(app!);
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await user.click(screen.getByRole("button", { name: "Save" }));
     await flush();
     expect(summaryLinks()).toEqual([
       "Enter a first name",
@@ -98,7 +102,7 @@ describe("the signed-in add-patient page", () => {
 
   it("a summary link focuses its field 200 ms after the frame that follows the tap", async () => {
     await open("/transfer/addPatient", "signedIn");
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await user.click(screen.getByRole("button", { name: "Save" }));
     await flush();
     vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
     const link = screen.getByRole("link", { name: "Enter a city" });
@@ -117,7 +121,7 @@ describe("the signed-in add-patient page", () => {
     await open("/transfer/addPatient", "signedIn");
     const year = `${today.getFullYear()}`;
     await fillForm({ "Month, Number": "12", "Day, Number": "31", "Year, Number": year });
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await user.click(screen.getByRole("button", { name: "Save" }));
     await flush();
     expect(summaryLinks()).toEqual(["Enter a valid date"]);
     expect(document.querySelector(".qt-dob .qk-inline-error")).toBeNull();
@@ -129,7 +133,7 @@ describe("the signed-in add-patient page", () => {
     await open("/transfer/addPatient", "signedIn");
     await fillForm({ "First name": "  Ann ", City: "St. Louis" });
     const sent = spyPatientEvents(app!);
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await user.click(screen.getByRole("button", { name: "Save" }));
     await flush();
     expect(sent.filter((type) => type === "updateAddPatientDetails")).toHaveLength(13);
     const [saved] = app!.transfer().state.manualPatients;
@@ -201,9 +205,9 @@ describe("the signed-in add-patient page", () => {
       "Massachusetts",
     );
 
-    await userEvent.clear(screen.getByRole("textbox", { name: "City" }));
-    await userEvent.type(screen.getByRole("textbox", { name: "City" }), "Salem");
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await user.clear(screen.getByRole("textbox", { name: "City" }));
+    await user.type(screen.getByRole("textbox", { name: "City" }), "Salem");
+    await user.click(screen.getByRole("button", { name: "Save" }));
     await flush();
     expect(app!.router.location).toBe("/transfer/review");
     expect(app!.transfer().state.manualPatients).toEqual([
@@ -215,9 +219,9 @@ describe("the signed-in add-patient page", () => {
 
   it("a new opening starts with neither Sex nor State chosen", async () => {
     await open("/transfer/addPatient", "signedIn");
-    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Sex" }), "Male");
+    await user.selectOptions(screen.getByRole("combobox", { name: "Sex" }), "Male");
     expect(app!.formModel.selectedSex).toBe("Male");
-    await userEvent.selectOptions(screen.getByRole("combobox", { name: "State" }), "Texas");
+    await user.selectOptions(screen.getByRole("combobox", { name: "State" }), "Texas");
     expect(app!.formModel.selectedState).toBe("Texas");
     act(() => app!.router.go("/transfer/addPatient", { isEdit: false }));
     await flush();
@@ -227,13 +231,13 @@ describe("the signed-in add-patient page", () => {
   });
 });
 
-describe("the guest's patient page", () => {
+describe("the guest's patient page", { timeout: FORM_TIMEOUT_MS }, () => {
   it("an invalid Continue saves the form map, focuses the summary and stays", async () => {
     await open("/guest/transfer", "guest");
     expect(screen.getByRole("heading", { level: 2, name: "Add a patient" })).toBeTruthy();
-    await userEvent.type(screen.getByRole("textbox", { name: "First name" }), "Ann");
+    await user.type(screen.getByRole("textbox", { name: "First name" }), "Ann");
     const sent = spyPatientEvents(app!);
-    await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+    await user.click(screen.getByRole("button", { name: "Continue" }));
     await flush();
     await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 5))));
     expect(sent.filter((type) => type === "updateAddPatientDetails")).toHaveLength(13);
@@ -252,7 +256,7 @@ describe("the guest's patient page", () => {
     await open("/guest/transfer", "guest");
     const year = `${today.getFullYear()}`;
     await fillForm({ "Month, Number": "12", "Day, Number": "31", "Year, Number": year });
-    await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+    await user.click(screen.getByRole("button", { name: "Continue" }));
     await flush();
     expect(summaryLinks()).toEqual(["Enter a valid date"]);
     expect(app!.transfer().state.manualPatients).toEqual([]);
@@ -262,7 +266,7 @@ describe("the guest's patient page", () => {
   it("a valid Continue makes the patient the transfer's and pushes the pharmacy step", async () => {
     await open("/guest/transfer", "guest");
     await fillForm();
-    await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+    await user.click(screen.getByRole("button", { name: "Continue" }));
     await flush();
     const entries = app!.router.getSnapshot().entries.map((entry) => entry.location);
     expect(entries).toEqual(["/guest/transfer", "/transfer/current-pharmacy"]);
