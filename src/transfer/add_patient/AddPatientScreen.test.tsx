@@ -217,6 +217,77 @@ describe("the signed-in add-patient page", { timeout: FORM_TIMEOUT_MS }, () => {
     expect(app!.patient().state.isEditPatient).toBe(false);
   });
 
+  it.each<[string, string, string, string, string]>([
+    // accessible name, autocomplete, inputmode, enterkeyhint, key
+    ["First name", "given-name", "text", "next", "rx_transfer_patient_firstName_field"],
+    ["Last name", "family-name", "text", "next", "rx_transfer_patient_lastName_field"],
+    ["Month, Number", "bday-month", "numeric", "next", ""],
+    ["Day, Number", "bday-day", "numeric", "next", ""],
+    ["Year, Number", "bday-year", "numeric", "next", ""],
+    ["Street address", "address-line1", "text", "next", "rx_transfer_patient_street_field"],
+    [
+      "Unit, apt., etc. (optional)",
+      "address-line2",
+      "text",
+      "next",
+      "rx_transfer_patient_unit_field",
+    ],
+    ["City", "address-level2", "text", "next", "rx_transfer_patient_city_field"],
+    ["ZIP code, Number", "postal-code", "numeric", "next", "rx_transfer_patient_zipCode_field"],
+    ["Phone number, Phone number", "tel", "tel", "next", "rx_transfer_patient_phoneNumber_field"],
+    ["Email address", "email", "text", "done", "rx_transfer_patient_emailAddress_field"],
+  ])(
+    "the %s box asks for %s, the %s keyboard and the %s key",
+    async (name, fill, mode, key, fieldKey) => {
+      await open("/transfer/addPatient", "signedIn");
+      const box = screen.getByRole("textbox", { name });
+      expect([box.getAttribute("autocomplete"), box.getAttribute("inputmode")]).toEqual([
+        fill,
+        mode,
+      ]);
+      expect([box.getAttribute("enterkeyhint"), box.getAttribute("name") ?? ""]).toEqual([
+        key,
+        fieldKey,
+      ]);
+    },
+  );
+
+  it("groups the date boxes under one name and outlines a dropdown by focus, then by error", async () => {
+    await open("/transfer/addPatient", "signedIn");
+    const group = screen.getByRole("group", {
+      name: "Three separate fields for month, day, and year",
+    });
+    expect(within(group).getAllByRole("textbox")).toHaveLength(3);
+    const sex = screen.getByRole("combobox", { name: "Sex" });
+    const outline = () => sex.closest<HTMLElement>(".qt-dropdown__box")?.dataset.state;
+    expect(outline()).toBe("enabled");
+    act(() => sex.focus());
+    expect(outline()).toBe("focused");
+    act(() => sex.blur());
+    expect(outline()).toBe("enabled");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await flush();
+    expect(outline()).toBe("error");
+    expect(screen.getAllByText("Select the patient’s sex")).toHaveLength(2);
+    await user.selectOptions(sex, "Prefer not to answer");
+    expect(outline()).not.toBe("error");
+  });
+
+  it("opened while errors show, it checks as the user types but hides them after its first frame", async () => {
+    app = await startTransferApp({ routes: patientPageRoutes, location: "/transfer" });
+    act(() => {
+      app!.formModel.showErrors = true;
+      app!.router.push("/transfer/addPatient", { isEdit: false });
+    });
+    await flush();
+    expect(app.formModel.showErrors).toBe(false);
+    expect(screen.queryByRole("region", { name: "Something’s not right" })).toBeNull();
+    // Fixed at opening: once anything changes, every field is checked.
+    await user.type(screen.getByRole("textbox", { name: "First name" }), "A");
+    await flush();
+    expect(screen.getByText("Enter a valid 5-digit ZIP code")).toBeTruthy();
+  });
+
   it("a new opening starts with neither Sex nor State chosen", async () => {
     await open("/transfer/addPatient", "signedIn");
     await user.selectOptions(screen.getByRole("combobox", { name: "Sex" }), "Male");

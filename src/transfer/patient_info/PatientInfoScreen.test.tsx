@@ -152,6 +152,25 @@ describe("the signed-in patient page", () => {
   });
 });
 
+describe("the resume handler", () => {
+  it("stays installed after the page closes and answers with an error until a new page opens", async () => {
+    await openSignedIn();
+    act(() => app!.router.go("/transfer/review"));
+    await flush();
+    let reply: unknown;
+    await act(async () => {
+      reply = await app!.host.sendResume();
+    });
+    expect(reply).toEqual(["error", "Error: No patient page is open.", null]);
+    expect(app!.operations.getLinkedPatients.calls).toHaveLength(0);
+
+    act(() => app!.router.go("/transfer"));
+    await flush();
+    await resume();
+    expect(app!.operations.getLinkedPatients.calls).toHaveLength(1);
+  });
+});
+
 describe("the guest's patient page", () => {
   it("shows the add-patient form with Continue and answers a resume without loading", async () => {
     app = await startTransferApp({
