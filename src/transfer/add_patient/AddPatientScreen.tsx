@@ -32,7 +32,7 @@ import { DropdownField } from "./DropdownField";
 import { type AddPatientInput, buildErrorSummary } from "./errorSummary";
 import { prefillFrom } from "./prefill";
 import { SEX_OPTIONS, STATE_CODES, STATE_NAMES } from "./stateCodes";
-import { TEXT_FIELDS, type TextFieldId } from "./textFieldSpecs";
+import { TEXT_FIELDS, type TextFieldId } from "./textFields";
 import { useAddPatientForm } from "./useAddPatientForm";
 import { TRANSFER_INTRO, WELCOME_TITLE } from "../views/welcomeTexts";
 import "./addPatient.css";
@@ -124,16 +124,16 @@ export function AddPatientScreen({ routeExtra }: AddPatientScreenProps) {
     patient.add(PatientEvent.updateAddPatientDetails(formData));
   };
   const textField = (id: TextFieldId) => {
-    const spec = TEXT_FIELDS[id];
-    const [key, value] = spec.saves;
+    const field = TEXT_FIELDS[id];
+    const [key, value] = field.saves;
     return (
       <AppTextField
-        {...spec.options}
-        fieldKey={spec.fieldKey}
-        label={spec.label}
+        {...field.options}
+        fieldKey={field.fieldKey}
+        label={field.label}
         controller={controllers[id]}
         focusNode={focusNodes[id]}
-        validator={spec.validator}
+        validator={field.validator}
         onChanged={fieldChanged}
         onSaved={(text) => saveAs(key, value(text))}
       />

@@ -23,7 +23,7 @@ export type TextFieldId =
   | "emailAddress";
 
 /** One text field of the add-patient form: how it looks and checks, and what it saves. */
-export interface TextFieldSpec {
+export interface TextFieldDefinition {
   readonly fieldKey: string;
   readonly label: string;
   readonly validator?: FieldCheck;
@@ -47,7 +47,7 @@ const trimmed = (text: string) => text.trim();
 const typingChecked = { textInputAction: "next", autovalidate: true } as const;
 
 /** The form's text fields by id. */
-export const TEXT_FIELDS: Readonly<Record<TextFieldId, TextFieldSpec>> = {
+export const TEXT_FIELDS: Readonly<Record<TextFieldId, TextFieldDefinition>> = {
   firstName: {
     fieldKey: "rx_transfer_patient_firstName_field",
     label: "First name",
