@@ -33,11 +33,20 @@ export function transferRoute(
 
 /** The transfer flow's routes, in table order. */
 export const transferRoutes: readonly RouteDefinition[] = [
+  transferRoute("/transfer", (pages, state) => (
+    <pages.PatientInfoScreen routeExtra={state.extra} />
+  )),
   transferRoute("/confirmation", (pages, state) => (
     <pages.ConfirmationScreen extra={state.extra} pageKey={state.pageKey} />
   )),
+  transferRoute("/guest/transfer", (pages, state) => (
+    <pages.PatientInfoScreen routeExtra={state.extra} />
+  )),
   transferRoute("/transfer/current-pharmacy", (pages, state) => (
     <pages.CurrentPharmacyScreen extra={state.extra} pageKey={state.pageKey} />
+  )),
+  transferRoute("/transfer/addPatient", (pages, state) => (
+    <pages.AddPatientScreen routeExtra={state.extra} />
   )),
   route("/transfer/prescription-ext", (state) => slidePage(state, <PageFrame />)),
   // The review reads no extra.

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { HorizontalGap, StyledText } from "../../core/ui_kit";
+import { bodyMediumStyle } from "../views/textStyles";
 import "./chrome.css";
 
 /** Options of `TextButton`. */
@@ -26,16 +27,7 @@ export function TextButton({ label, onPress, color, leading }: TextButtonProps) 
           <HorizontalGap size={8} />
         </>
       )}
-      <StyledText
-        text={label}
-        style={{
-          fontFamily: "QuillaSans",
-          fontSize: 16,
-          fontWeight: 500,
-          lineHeight: 1.5,
-          color: color ?? "#262626",
-        }}
-      />
+      <StyledText text={label} style={bodyMediumStyle} color={color} />
     </button>
   );
 }

@@ -92,11 +92,10 @@ describe("PatientController", () => {
       expect(transfer.state.kind).toBe("LinkedPatientsLoading");
       expect(operations.getLinkedPatients.calls).toHaveLength(1);
       expect(trackedPages()).toEqual(["rx:external_transfer:get_started_now"]);
-      // keepPatient decides whether a patient typed in meanwhile survives the reply.
+      // keepPatient decides whether a patient chosen meanwhile, and not in the reply, survives.
       transfer.add({
-        type: "ManualPatientSaved",
-        isEdit: false,
-        formData: { id: "m1", "First name": "Typed" },
+        type: "PatientSelected",
+        patient: new LinkedPatient({ id: "gone", firstName: "Typed" }),
       });
       await settle();
       operations.getLinkedPatients.nth(0).reply(primaryReply);
@@ -144,6 +143,15 @@ describe("PatientController", () => {
     );
     expect([patient.state.isChangePatient, patient.state.isEditPatient]).toEqual([false, true]);
     expect(transfer.state.kind).toBe("TransferIdle");
+  });
+
+  it("ends an edit of the patient when a dialog starts the transfer over", async () => {
+    const { send, context, patient } = setUp(false);
+    await send(
+      PatientEvent.updateEditPatientStatus(true),
+      PatientEvent.updateChangePatientStatus(true, true, context),
+    );
+    expect([patient.state.isChangePatient, patient.state.isEditPatient]).toEqual([true, false]);
   });
 
   it.each<[boolean | undefined, boolean]>([

@@ -23,7 +23,9 @@ export class PatientController extends Controller<PatientEvent, PatientState> {
     });
 
     this.on("updateChangePatientStatus", (event, emit) => {
-      emit(this.state.copyWith({ isChangePatient: event.isChangePatient }));
+      // Starting over with another patient ends any edit of the patient begun from review.
+      const endsEdit = event.isChangePatient ? { isEditPatient: false } : {};
+      emit(this.state.copyWith({ isChangePatient: event.isChangePatient, ...endsEdit }));
       if (event.isCheckCondition) this.startPatientInfo(event.context);
     });
 

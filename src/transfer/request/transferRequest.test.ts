@@ -89,7 +89,7 @@ const full = requestWithDrugDetails(
 );
 
 describe("requestWithPatient", () => {
-  it("builds the patient from the first e-mail, address, address line and phone entry", () => {
+  it("builds the patient from the first e-mail, address, its two lines and phone entry", () => {
     expect(patientJson(requestWithPatient(undefined, linked))).toEqual({
       email: "ann@example.com",
       firstName: "Ann",
@@ -101,7 +101,8 @@ describe("requestWithPatient", () => {
         state: "IL",
         phoneNumber: "5550001",
         postalCode: "62701",
-        line: ["1 Main St"],
+        // The second line is the unit or apartment.
+        line: ["1 Main St", "Floor 2"],
       },
       lookupId: "L-9",
     });

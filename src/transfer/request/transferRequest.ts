@@ -105,7 +105,8 @@ function transferPatient(p: LinkedPatient): TransferPatient {
           // The patient's own first phone, not the address's.
           phoneNumber: p.phoneNumbers?.[0]?.value ?? "",
           postalCode: cutPostalCode(firstAddress.postalCode),
-          line: firstAddress.line.slice(0, 1),
+          // The first line, and the second (a unit or apartment) when there is one.
+          line: firstAddress.line.slice(0, 2).filter((line, index) => index === 0 || line !== ""),
         })
       : undefined,
     idType: p.idType === MANUAL_PATIENT_ID_TYPE ? MANUAL_PATIENT_ID_TYPE : LINKED_PATIENT_ID_TYPE,

@@ -5,7 +5,8 @@
 import { act, render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { serviceLocator } from "../../core/app/locator/serviceLocator";
-import { ControllerProviders } from "../../core/app/providers/controllerProvider";
+import { ControllerProviders, useController } from "../../core/app/providers/controllerProvider";
+import { useControllerState } from "../../core/app/state/useControllerState";
 import { registerAnalyticsDependencies } from "../../core/app/registrations/analyticsDependencies";
 import { registerNavigationDependencies } from "../../core/app/registrations/navigationDependencies";
 import { registerSessionDependencies } from "../../core/app/registrations/sessionDependencies";
@@ -44,6 +45,12 @@ import { fakeTransferOperations } from "./fakeOperations";
 if (typeof globalThis.CSS?.escape !== "function") {
   const escape = (value: string) => value.replace(/[^\w-]/g, (char) => `\\${char}`);
   Object.assign(globalThis, { CSS: { ...globalThis.CSS, escape } });
+}
+
+/** Shows the app once the session knows who the user is, as the root view does. */
+function OnceUserKnown({ children }: { readonly children: ReactNode }) {
+  const { isGuest } = useControllerState(useController(AppControllerSlot));
+  return isGuest === undefined ? null : children;
 }
 
 /** Who the host says the user is. */
@@ -141,7 +148,9 @@ export async function startTransferApp(options: {
           PatientControllerSlot,
         ]}
       >
-        <AppView router={router} />
+        <OnceUserKnown>
+          <AppView router={router} />
+        </OnceUserKnown>
       </ControllerProviders>
     </TransferFormModelProvider>,
   );

@@ -37,12 +37,13 @@ function dateOfBirth(form: Readonly<Record<string, string>>): CalendarDate | und
 }
 
 /**
- * The patient typed into the add-patient form. A missing entry reads as "", the unit entry is
- * not sent, and there is no street line when the street entry is empty.
+ * The patient typed into the add-patient form. A missing entry reads as "", there is no street
+ * line when the street entry is empty, and a unit, when typed, is the address's second line.
  */
 export function manualPatient(form: Readonly<Record<string, string>>): LinkedPatient {
   const text = (key: string) => form[key] ?? "";
   const street = text(AddPatientField.streetAddress);
+  const unit = text(AddPatientField.unit);
   return new LinkedPatient({
     id: form[AddPatientField.id],
     idType: MANUAL_PATIENT_ID_TYPE,
@@ -54,7 +55,7 @@ export function manualPatient(form: Readonly<Record<string, string>>): LinkedPat
     emailAddresses: [new ContactValue({ value: text(AddPatientField.emailAddress) })],
     addresses: [
       new PatientAddress({
-        line: street ? [street] : [],
+        line: street ? (unit ? [street, unit] : [street]) : [],
         city: text(AddPatientField.city),
         state: text(AddPatientField.state),
         phoneNumber: text(AddPatientField.phoneNumber),

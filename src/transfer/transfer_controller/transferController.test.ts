@@ -106,6 +106,9 @@ const family = linkedReply([
   new LinkedMember({ memberType: "primary", patient: primary }),
 ]);
 
+/** A patient chosen from an earlier reply that the next reply no longer lists. */
+const unlisted = new LinkedPatient({ id: "gone", firstName: "Typed", gender: "Female" });
+
 const typedPatient = (id: string, firstName: string) => ({
   id,
   "First name": firstName,
@@ -272,22 +275,47 @@ describe("TransferController", () => {
     it.each([
       [false, "Pat", "M"],
       [true, "Typed", "F"],
-    ])("with keepPatient %s puts %s in the request", async (keepPatient, firstName, gender) => {
-      const { operations, send, transfer, kinds } = setUp();
-      await send({
-        type: "ManualPatientSaved",
-        isEdit: false,
-        formData: typedPatient("m1", "Typed"),
-      });
-      await send({ type: "LinkedPatientsRequested", keepPatient });
+    ])(
+      "with keepPatient %s puts %s in the request when the chosen patient is not listed",
+      async (keepPatient, firstName, gender) => {
+        const { operations, send, transfer, kinds } = setUp();
+        await send({ type: "PatientSelected", patient: unlisted });
+        await send({ type: "LinkedPatientsRequested", keepPatient });
+        operations.getLinkedPatients.nth(0).reply(family);
+        await settle();
+        expect(kinds()).toEqual([
+          "PatientSelectionChanged",
+          "LinkedPatientsLoading",
+          "PatientsLoaded",
+        ]);
+        const loaded = transfer.state;
+        expect(loaded.kind === "PatientsLoaded" && loaded.payload).toEqual(family);
+        expect(loaded.linkedPatientsResponse).toEqual(family);
+        expect(input(loaded)?.patient).toMatchObject({ firstName, gender });
+      },
+    );
+
+    it.each<[string, (send: (...events: TransferEvent[]) => Promise<void>) => Promise<void>]>([
+      [
+        "a linked member chosen before",
+        (send) =>
+          send({
+            type: "PatientSelected",
+            patient: new LinkedPatient({ id: "k1", firstName: "Kit" }),
+          }),
+      ],
+      [
+        "a patient added by hand",
+        (send) =>
+          send({ type: "ManualPatientSaved", isEdit: false, formData: typedPatient("m1", "Kit") }),
+      ],
+    ])("a reload keeps %s that is still in the list", async (_name, choose) => {
+      const { operations, send, transfer } = setUp();
+      await choose(send);
+      await send({ type: "LinkedPatientsRequested", keepPatient: false });
       operations.getLinkedPatients.nth(0).reply(family);
       await settle();
-      expect(kinds()).toEqual(["PatientsLoaded", "LinkedPatientsLoading", "PatientsLoaded"]);
-      const loaded = transfer.state;
-      expect(loaded.kind === "PatientsLoaded" && loaded.payload).toEqual(family);
-      expect(loaded.linkedPatientsResponse).toEqual(family);
-      expect(input(loaded)?.patient).toMatchObject({ firstName, gender });
-      expect(loaded.manualPatients).toHaveLength(1);
+      expect(input(transfer.state)?.patient?.firstName).toBe("Kit");
     });
 
     it("marks exactly the request's drugs selected, with their NDC ids", async () => {
@@ -313,11 +341,7 @@ describe("TransferController", () => {
       ["a reply without a primary member keeps the patient", linkedReply([]), "Typed"],
     ])("%s", async (_name, reply, firstName) => {
       const { operations, send, transfer } = setUp();
-      await send({
-        type: "ManualPatientSaved",
-        isEdit: false,
-        formData: typedPatient("m1", "Typed"),
-      });
+      await send({ type: "PatientSelected", patient: unlisted });
       await send({ type: "LinkedPatientsRequested", keepPatient: false });
       operations.getLinkedPatients.nth(0).reply(reply);
       await settle();
@@ -435,6 +459,20 @@ describe("TransferController", () => {
       expect(transfer.state.pharmacySearchResponse).toBeUndefined();
     });
 
+    it.each<[string, TransferEvent]>([
+      ["the transfer was reset", { type: "TransferReset" }],
+      ["the review page opened again", { type: "ReviewOpened", session: { state: {} } }],
+      ["the edit was cancelled once", { type: "EditCancelled" }],
+    ])("restores nothing once %s", async (_name, ending) => {
+      const { send, transfer } = setUp();
+      await send(pickCurrent, { type: "EditStarted" }, ending);
+      expect(transfer.state.savedRequest).toBeUndefined();
+      await send(pickStore);
+      const after = transfer.state.request;
+      await send({ type: "EditCancelled" });
+      expect(transfer.state.request).toEqual(after);
+    });
+
     it("without an earlier EditStarted keeps the request and marks its drugs", async () => {
       const { send, transfer } = setUp();
       await send(toggle("A"), toggle("B"), toggle("A"));
@@ -448,7 +486,7 @@ describe("TransferController", () => {
     });
   });
 
-  it("resets to idle keeping the patient, the channel, the lists and the edit copy", async () => {
+  it("resets to idle keeping the patient, the channel and the lists, not the edit copy", async () => {
     const { operations, send, transfer } = setUp();
     updateDeviceTypeInfo(deviceTypeInfo, { width: 400, height: 800 });
     await send({ type: "ManualPatientSaved", isEdit: false, formData: typedPatient("m1", "Ann") });
@@ -465,7 +503,7 @@ describe("TransferController", () => {
     expect(state.drugSelections.size).toBe(0);
     expect(state.manualPatients).toHaveLength(1);
     expect(state.linkedPatientsResponse).toEqual(family);
-    expect(state.savedRequest).toBeDefined();
+    expect(state.savedRequest).toBeUndefined();
   });
 
   it("restores the stored patient list without loading it again", async () => {

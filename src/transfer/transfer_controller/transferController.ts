@@ -92,9 +92,10 @@ export class TransferController extends Controller<TransferEvent, TransferState>
             "PatientsLoaded",
             {
               ...current,
-              request: event.keepPatient
-                ? current.request
-                : this.requestWithPrimaryMember(current.request, reply),
+              request:
+                event.keepPatient || this.isPatientListed(current, reply)
+                  ? current.request
+                  : this.requestWithPrimaryMember(current.request, reply),
               linkedPatientsResponse: reply,
               drugSelections: requestSelections.size ? requestSelections : current.drugSelections,
             },
@@ -180,10 +181,12 @@ export class TransferController extends Controller<TransferEvent, TransferState>
     });
 
     this.on("TransferReset", (_event, emit) => {
+      // The edit copy goes too: a back after the reset must not bring the old request back.
       emit(
         transferState("TransferIdle", {
           ...this.state,
           request: requestForNewTransfer(this.state.request),
+          savedRequest: undefined,
           drugSelections: new Map(),
         }),
       );
@@ -216,8 +219,9 @@ export class TransferController extends Controller<TransferEvent, TransferState>
           },
         ]),
       );
-      const reverted = copyWith(current, { request: restored, drugSelections });
-      emit(transferState("EditSnapshotUpdated", reverted));
+      // The cancelled edit is over: a later back restores nothing more.
+      const reverted = { ...copyWith(current, { request: restored, drugSelections }) };
+      emit(transferState("EditSnapshotUpdated", { ...reverted, savedRequest: undefined }));
     });
 
     this.on("NoCurrentPharmacyChosen", (_event, emit) => {
@@ -231,7 +235,13 @@ export class TransferController extends Controller<TransferEvent, TransferState>
     this.on("ReviewOpened", (event, emit) => {
       const userDetails = event.session.state.userDetails;
       const request = requestWithContactDetails(this.state.request, userDetails);
-      emit(copyWith(this.state, { request }));
+      // The review page opening again ends any edit begun from it: its copy is spent.
+      emit(
+        transferState("TransferState", {
+          ...copyWith(this.state, { request }),
+          savedRequest: undefined,
+        }),
+      );
     });
 
     this.on("InventoryApplied", (event, emit) => {
@@ -267,6 +277,20 @@ export class TransferController extends Controller<TransferEvent, TransferState>
     emit(loading);
     const result = await operation();
     emit(result.ok ? onValue(result.value) : onFailure(result.failure));
+  }
+
+  /**
+   * Whether the request's patient is one of the list the patient step shows after `reply`:
+   * its linked members or the patients added by hand. A reload keeps such a choice.
+   */
+  private isPatientListed(current: TransferState, reply: LinkedPatientsResponse): boolean {
+    const id = current.request?.data?.externalTransferInput.patient?.id;
+    if (id === undefined) return false;
+    const members = reply.data?.getLinkedMemberPatients ?? [];
+    return (
+      members.some((member) => member.patient?.id === id) ||
+      current.manualPatients.some((patient) => patient.id === id)
+    );
   }
 
   /**

@@ -16,6 +16,8 @@ const AUTOCOMPLETE: Readonly<Record<string, string>> = {
   streetAddressLine2: "address-line2",
   fullStreetAddress: "street-address",
   addressCity: "address-level2",
+  streetAddressLevel1: "address-level1",
+  streetAddressLevel2: "address-level2",
   addressState: "address-level1",
   addressCityAndState: "address-level2",
   postalCode: "postal-code",

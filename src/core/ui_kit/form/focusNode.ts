@@ -11,6 +11,11 @@ export class FocusNode {
     return this.focused;
   }
 
+  /** The element the field attached, or null while none is shown. */
+  get attachedElement(): HTMLElement | null {
+    return this.element;
+  }
+
   requestFocus(): void {
     this.element?.focus();
   }
