@@ -13,6 +13,7 @@ function scriptRequests(page: Page): string[] {
 
 const ROUTE_CHUNKS = {
   "/medication-reminder-frequency": /^ReminderFrequencyApp-/,
+  "/transfer": /^transferPages-/,
 } as const;
 
 for (const [route, chunk] of Object.entries(ROUTE_CHUNKS)) {

@@ -58,7 +58,11 @@ test("starts up in order and only then shows the root view", async ({ page, host
   answerEverything(host);
   await open(page, host);
 
-  expect(host.calls.map(step)).toEqual([
+  // The first page's own breadcrumb follows once it is drawn; only the start-up is checked here.
+  const startup = host.calls
+    .map(step)
+    .filter((name) => name !== "quilla/monitoring recordBreadcrumb");
+  expect(startup).toEqual([
     HostApiChannels.fetchNewRelicToken,
     "quilla/monitoring start",
     "qm/config getConfig",
