@@ -331,12 +331,7 @@ async function drugSearch(browser, harness, origin) {
         true,
       );
       const observer = new MutationObserver(() => {
-        if (
-          !document.querySelector(
-            '[role="listbox"] [role="option"], [role="listbox"] [data-drug-row]',
-          )
-        )
-          return;
+        if (!document.querySelector("[data-drug-row]")) return;
         observer.disconnect();
         requestAnimationFrame(() => {
           window.__benchResults = performance.now();
@@ -346,6 +341,7 @@ async function drugSearch(browser, harness, origin) {
     });
     await field.click();
     await page.keyboard.type(DRUG_SEARCH.typed);
+
     await page.waitForFunction(() => window.__benchResults !== undefined, null, {
       timeout: 60_000,
       polling: 50,
