@@ -11,6 +11,8 @@ export const START_ROUTES = [
   "/guest/transfer",
   "/medication-reminder-frequency",
   "/store",
+  "/transfer/current-pharmacy",
+  "/newpharmacy",
 ] as const;
 
 /** One start route of `START_ROUTES`. */
@@ -33,6 +35,27 @@ export interface HostChoices {
   readonly overlays: "ok" | "error";
   /** The analytics and navigation calls: answered, or failing (their callers never wait). */
   readonly tracking: "ok" | "noHandler" | "error";
+  /** The URL launcher: the map app opens, only web links open, or nothing does. */
+  readonly urlLauncher: "appOpens" | "webOnly" | "nothing";
+  /** The module's clock: the device's, or fixed at a moment that shows the store statuses. */
+  readonly clock: ClockChoice;
+}
+
+/** The moments the module's clock can be fixed at, in the week of Monday 28 December 2026. */
+export const FIXED_CLOCKS = {
+  mondayNoon: { label: "Monday 12:00 PM", at: [2026, 11, 28, 12, 0] },
+  mondayEarly: { label: "Monday 7:30 AM", at: [2026, 11, 28, 7, 30] },
+  saturdayNight: { label: "Saturday 11:30 PM", at: [2026, 11, 26, 23, 30] },
+  afterMidnight: { label: "Tuesday 12:30 AM", at: [2026, 11, 29, 0, 30] },
+} as const;
+
+export type ClockChoice = "device" | keyof typeof FIXED_CLOCKS;
+
+/** The local moment a fixed clock starts at; undefined for the device's clock. */
+export function fixedClockStart(choice: ClockChoice): Date | undefined {
+  if (choice === "device") return undefined;
+  const [year, month, day, hour, minute] = FIXED_CLOCKS[choice].at;
+  return new Date(year, month, day, hour, minute);
 }
 
 /** The name of one choice. */
@@ -134,6 +157,26 @@ export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
       { value: "ok", label: "Answered" },
       { value: "noHandler", label: "No handler" },
       { value: "error", label: "Error reply" },
+    ],
+  },
+  {
+    key: "urlLauncher",
+    label: "URL launcher",
+    options: [
+      { value: "appOpens", label: "Map app opens" },
+      { value: "webOnly", label: "Only web links open" },
+      { value: "nothing", label: "Nothing opens" },
+    ],
+  },
+  {
+    key: "clock",
+    label: "Clock",
+    options: [
+      { value: "device", label: "Device clock" },
+      ...Object.entries(FIXED_CLOCKS).map(([value, clock]) => ({
+        value: value as ClockChoice,
+        label: clock.label,
+      })),
     ],
   },
 ];
