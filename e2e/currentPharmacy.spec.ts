@@ -132,3 +132,28 @@ test.describe("the current-pharmacy step", () => {
     expect(outline).not.toBe("none");
   });
 });
+
+test.describe("the current-pharmacy step with an inventory hand-over", () => {
+  test("starts from the handed-over ZIP code, without a step indicator, and skips to review", async ({
+    page,
+    host,
+  }) => {
+    host.choose({ inventory: "valid" });
+    const api = await answerSearches(page, [{ kind: "reply", body: searchReply(CORNER_DRUGS) }]);
+    await host.openModule("/transfer/current-pharmacy");
+    await expect(
+      page.getByRole("textbox", { name: /Enter ZIP code or city and state/ }),
+    ).toHaveValue("94110");
+    await expect(page.getByText("Step 1", { exact: true })).toHaveCount(0);
+    await page.getByRole("textbox", { name: /Pharmacy name/ }).fill("Corner Drugs");
+    // The keyboard's action key closes the keyboard on this step; only the button searches.
+    await page.getByRole("textbox", { name: /Enter ZIP code or city and state/ }).press("Enter");
+    await page.waitForTimeout(300);
+    expect(api.requests).toHaveLength(0);
+    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("radio", { name: /1 State St/ }).check();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+    await expect(page.getByText("/transfer/review")).toBeVisible();
+  });
+});
