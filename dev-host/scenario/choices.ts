@@ -72,6 +72,8 @@ export interface ChoiceSpec<K extends ChoiceKey> {
   readonly key: K;
   readonly label: string;
   readonly options: readonly ChoiceOption<K>[];
+  /** The panel section that shows it: the host's own, or the store cards' further down. */
+  readonly section?: "storeCards";
 }
 
 type ChoiceSpecs = { readonly [K in ChoiceKey]: ChoiceSpec<K> }[ChoiceKey];
@@ -162,6 +164,7 @@ export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
   {
     key: "urlLauncher",
     label: "URL launcher",
+    section: "storeCards",
     options: [
       { value: "appOpens", label: "Map app opens" },
       { value: "webOnly", label: "Only web links open" },
@@ -171,6 +174,7 @@ export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
   {
     key: "clock",
     label: "Clock",
+    section: "storeCards",
     options: [
       { value: "device", label: "Device clock" },
       ...Object.entries(FIXED_CLOCKS).map(([value, clock]) => ({
@@ -180,6 +184,12 @@ export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
     ],
   },
 ];
+
+/** The choices of the panel's host section. */
+export const HOST_CHOICE_SPECS = CHOICE_SPECS.filter((spec) => spec.section === undefined);
+
+/** The choices of the store cards' section: how map links open, and the module's clock. */
+export const STORE_CARD_CHOICE_SPECS = CHOICE_SPECS.filter((spec) => spec.section === "storeCards");
 
 function defaults(): HostChoices {
   const entries = CHOICE_SPECS.map((spec) => [spec.key, spec.options[0].value]);
