@@ -25,6 +25,36 @@ export default tseslint.config(
     },
   },
   {
+    // The core is the shell under both features: nothing in it may reach into one.
+    files: ["src/core/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: [
+                "**/transfer",
+                "**/transfer/**",
+                "**/reminder_frequency",
+                "**/reminder_frequency/**",
+              ],
+              message:
+                "The core imports no feature: hand it over through the feature's description.",
+            },
+          ],
+        },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "ImportExpression[source.value=/(^|\\/)(transfer|reminder_frequency)(\\/|$)/]",
+          message: "The core imports no feature: hand it over through the feature's description.",
+        },
+      ],
+    },
+  },
+  {
     files: ["scripts/**", "bench/**", "dev-host/server/**", "*.config.{js,ts}", "e2e/**"],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -1,4 +1,4 @@
-import { expect, test } from "./support";
+import { collectViolations, expect, test } from "./support";
 
 // The release build runs under a strict Content-Security-Policy; anything it blocks (a font
 // inlined as data:, an inline style tag) would fail silently in the WebView.
@@ -6,15 +6,7 @@ test("the built module runs with no policy violation and its fonts loaded", asyn
   host,
   page,
 }) => {
-  const violations: string[] = [];
-  await page.exposeFunction("__reportViolation", (text: string) => violations.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener("securitypolicyviolation", (event) => {
-      const report = (window as unknown as { __reportViolation: (t: string) => void })
-        .__reportViolation;
-      report(`${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
+  const violations = await collectViolations(page);
   await host.openModule("/medication-reminder-frequency");
   await expect(page.getByRole("button", { name: "Save" })).toBeVisible();
   const fonts = await page.evaluate(async () => {

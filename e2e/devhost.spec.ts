@@ -76,3 +76,35 @@ test("the back action reaches the module and its answer is shown", async ({ page
   await expect(page.getByRole("status", { name: "Host notice" })).toContainText("Back:");
   await expect(log).toContainText("Back action (popRoute) sent");
 });
+
+test("the page fits its window: only the panel and the log scroll, the device frame fits", async ({
+  page,
+}) => {
+  for (const size of [
+    { width: 1400, height: 900 },
+    { width: 1000, height: 700 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.goto(`http://localhost:${PORT}/dev-host/`);
+    const frame = page.locator(".device");
+    await expect(frame).toBeVisible({ timeout: 60_000 });
+    // Press a choice low in the panel: focusing its hidden input must not scroll the page.
+    await page.locator("label.choice-option", { hasText: "Error reply" }).last().click();
+
+    const layout = await page.evaluate(() => {
+      const root = document.scrollingElement!;
+      const device = document.querySelector(".device")!.getBoundingClientRect();
+      return {
+        pageScroll: root.scrollHeight - root.clientHeight,
+        pageScrollTop: root.scrollTop,
+        deviceBottom: device.bottom,
+      };
+    });
+    expect(layout, `${size.width} × ${size.height}`).toMatchObject({
+      pageScroll: 0,
+      pageScrollTop: 0,
+    });
+    expect(layout.deviceBottom).toBeLessThanOrEqual(size.height);
+    await expect(page.getByRole("heading", { name: "Quilla development host" })).toBeInViewport();
+  }
+});

@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { expect, test, type Page } from "@playwright/test";
 import { build } from "vite";
 import { MATERIAL_ICON_SOURCES } from "../scripts/fonts/materialIconSources.mjs";
+import { collectViolations } from "./support/violations";
 
 // The kit's own page is built by this file, with the module's release settings and its
 // Content-Security-Policy, into a folder of its own and served to the browser by request
@@ -34,20 +35,6 @@ test.beforeAll(async () => {
 test.afterAll(() => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
-
-/** Starts collecting the page's Content-Security-Policy violations; call before `openKit`. */
-async function collectViolations(page: Page): Promise<string[]> {
-  const violations: string[] = [];
-  await page.exposeFunction("__kitViolation", (text: string) => violations.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener("securitypolicyviolation", (event) => {
-      const report = (window as unknown as { __kitViolation: (text: string) => void })
-        .__kitViolation;
-      report(`${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
-  return violations;
-}
 
 async function openKit(page: Page) {
   await page.route(`**${KIT}**`, async (route) => {

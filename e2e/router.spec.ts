@@ -37,6 +37,9 @@ test("shows the loading page until the signed-in answer, whatever the start rout
   await host.openModule("/medication-reminder-frequency");
 
   await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  // The page draws its loading page before any script runs, so wait for the question first.
+  await host.waitForCall({ channel: HostApiChannels.getLoggedInState });
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
   answer(new UserDetails({ isLoggedIn: true }));
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute("data-location", "/medication-reminder-frequency");

@@ -8,10 +8,10 @@ import {
   UserToken,
 } from "../../src/core/host/messages";
 import type { HostChoices } from "./choices";
+import { REJECTED_INVENTORIES, type RejectedInventory } from "./inventoryKinds";
 import {
   DEV_SECRETS,
   DEV_USER_AGENT,
-  INVALID_INVENTORY_FIELDS,
   REPLAY_ORG,
   SIGNED_IN_USER,
   VALID_INVENTORY_FIELDS,
@@ -80,7 +80,12 @@ export function hostApiAnswers(choices: HostChoices): HostApiAnswers {
   const inventory: Record<HostChoices["inventory"], Answer> = {
     none: NO_HANDLER,
     valid: value(inventoryMessage(VALID_INVENTORY_FIELDS)),
-    invalid: value(inventoryMessage(INVALID_INVENTORY_FIELDS)),
+    ...(Object.fromEntries(
+      Object.entries(REJECTED_INVENTORIES).map(([kind, { fields }]) => [
+        kind,
+        value(inventoryMessage(fields)),
+      ]),
+    ) as Record<RejectedInventory, Answer>),
     error: hostError("no-inventory", "No inventory was handed over."),
   };
   const monitoring: Record<HostChoices["monitoring"], Answer> = {

@@ -3,6 +3,7 @@
  * draws one radio group per entry of `CHOICE_SPECS`; the page keeps the choices in its own
  * address so a refresh or a shared link opens the same module.
  */
+import { REJECTED_INVENTORIES, type RejectedInventory } from "./inventoryKinds";
 
 /** The start routes the host can open the module at. */
 export const START_ROUTES = [
@@ -27,7 +28,8 @@ export interface HostChoices {
   readonly token: "valid" | "noHandler" | "error";
   /** The environment name; "none" answers without one. */
   readonly environment: "QA" | "PROD" | "none" | "noHandler" | "error";
-  readonly inventory: "none" | "valid" | "invalid" | "error";
+  /** The hand-over: none, a valid one, one the module rejects (one per rule), or an error. */
+  readonly inventory: "none" | "valid" | RejectedInventory | "error";
   /** The monitoring token; "none" answers without one. */
   readonly monitoring: "token" | "none" | "noHandler" | "error";
   readonly replay: "ready" | "notReady" | "noHandler";
@@ -121,7 +123,10 @@ export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
     options: [
       { value: "none", label: "None" },
       { value: "valid", label: "Valid" },
-      { value: "invalid", label: "Invalid" },
+      ...Object.entries(REJECTED_INVENTORIES).map(([value, { label }]) => ({
+        value: value as RejectedInventory,
+        label,
+      })),
       { value: "error", label: "Error reply" },
     ],
   },

@@ -33,10 +33,20 @@ export function transferRoute(
 
 /** The transfer flow's routes, in table order. */
 export const transferRoutes: readonly RouteDefinition[] = [
+  transferRoute("/confirmation", (pages, state) => (
+    <pages.ConfirmationScreen extra={state.extra} pageKey={state.pageKey} />
+  )),
   transferRoute("/transfer/current-pharmacy", (pages, state) => (
     <pages.CurrentPharmacyScreen extra={state.extra} pageKey={state.pageKey} />
   )),
   route("/transfer/prescription-ext", (state) => slidePage(state, <PageFrame />)),
+  // The review reads no extra.
+  transferRoute("/transfer/review", (pages, state) => (
+    <pages.ReviewScreen pageKey={state.pageKey} />
+  )),
+  transferRoute("/transfer/prescription", (pages, state) => (
+    <pages.PrescriptionsScreen extra={state.extra} pageKey={state.pageKey} />
+  )),
   transferRoute("/newpharmacy", (pages, state) => (
     <pages.NewPharmacyScreen extra={state.extra} pageKey={state.pageKey} />
   )),

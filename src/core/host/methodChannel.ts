@@ -8,7 +8,7 @@ import {
   type MethodCall,
   type StandardMethodCodec,
 } from "./codec/standardMethodCodec";
-import { debugLog } from "../monitoring/debugLog";
+import { RepeatLimitedLog } from "../monitoring/repeatLimitedLog";
 import { defaultMessenger, type BinaryMessenger } from "./messenger";
 import { MissingPluginError } from "./missingPluginError";
 import { PlatformError } from "./platformError";
@@ -60,13 +60,15 @@ export class MethodChannel {
       this.binaryMessenger.setMessageHandler(this.name, null);
       return;
     }
+    // The other side decides how often its calls cannot be read: count them, a line a minute.
+    const log = new RepeatLimitedLog();
     this.binaryMessenger.setMessageHandler(this.name, async (message) => {
       let call: MethodCall;
       try {
         call = this.codec.decodeMethodCall(message);
       } catch (error) {
         if (!(error instanceof MessageFormatError)) throw error;
-        debugLog(`Method channel ${this.name}: dropped a call that cannot be read`);
+        log.log(`Method channel ${this.name}: dropped a call that cannot be read`);
         return null;
       }
       try {

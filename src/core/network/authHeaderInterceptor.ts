@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from "axios";
+import axios, { AxiosError, type InternalAxiosRequestConfig } from "axios";
 import { deviceTypeInfo } from "../app/deviceTypeInfo";
 import { UserTokenApi } from "../host/hostApis";
 import { UserToken } from "../host/messages";
@@ -41,10 +41,31 @@ export class AuthHeaderInterceptor {
 
   constructor(private readonly origins: ExperienceOrigins = experienceOrigins) {}
 
-  /** Prepares the request; always hands it on. */
+  /**
+   * Prepares the request and hands it on. The client's time-out bounds the whole operation,
+   * the host look-ups included: a host that never answers them ends the request with the
+   * same time-out error as a server that never answers, and the request keeps only the time
+   * that is left.
+   */
   readonly onRequest = async (
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> => {
+    const budgetMs = config.timeout ?? 0;
+    const startedAt = Date.now();
+    const prepared = this.prepare(config);
+    if (!(budgetMs > 0)) {
+      await prepared;
+      return config;
+    }
+    await withinBudget(prepared, budgetMs, config);
+    config.timeout = Math.max(1, budgetMs - (Date.now() - startedAt));
+    // The request's own time-out reports the whole budget, as one for the look-ups does.
+    config.timeoutErrorMessage ??= timeoutMessage(budgetMs);
+    return config;
+  };
+
+  /** Sets the key, the headers and the base URL; a failing step is logged, never thrown. */
+  private async prepare(config: InternalAxiosRequestConfig): Promise<void> {
     try {
       // Everything up to the first wait runs at once, so the newest request for a key wins.
       const key = axios.getUri(config);
@@ -67,8 +88,7 @@ export class AuthHeaderInterceptor {
     } catch (error) {
       debugLog(`Error in onRequest: ${String(error)}`);
     }
-    return config;
-  };
+  }
 
   /** Logs the failed request and hands the same error on to the caller. */
   readonly onError = (error: unknown): Promise<never> => {
@@ -109,6 +129,35 @@ export class AuthHeaderInterceptor {
     } catch {
       return apiEnvironmentOf(this.origins.production);
     }
+  }
+}
+
+/** The client's own wording of a time-out, so both kinds read alike in lines and failures. */
+function timeoutMessage(budgetMs: number): string {
+  return `timeout of ${budgetMs}ms exceeded`;
+}
+
+/**
+ * Waits for `work`, or fails with the client's time-out error once `budgetMs` have passed.
+ * The error goes down the client's error path, so it is logged and reaches the caller as a
+ * time-out of the request itself would.
+ */
+async function withinBudget(
+  work: Promise<void>,
+  budgetMs: number,
+  config: InternalAxiosRequestConfig,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new AxiosError(timeoutMessage(budgetMs), AxiosError.ECONNABORTED, config)),
+      budgetMs,
+    );
+  });
+  try {
+    await Promise.race([work, expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -184,11 +184,18 @@ describe("AppHostDataSourceImpl.fetchInventory", () => {
     });
   });
 
-  it("lets a reply it cannot read go on to the fatal report", async () => {
-    host = installFakeHost().onHostApi(HostApiChannels.fetchInventory, () => new UserDetails());
-    await expect(new AppHostDataSourceImpl().fetchInventory()).rejects.toMatchObject({
-      name: "MessageFormatError",
-    });
+  it("goes on without a hand-over when the reply cannot be read, reporting it once", async () => {
+    host = installFakeHost()
+      .onHostApi(HostApiChannels.getLoggedInState, () => new UserDetails({ isLoggedIn: true }))
+      .onHostApi(HostApiChannels.fetchInventory, () => new UserDetails())
+      .onMethod(MethodChannels.monitoring, "recordError", () => null);
+    const controller = newController();
+    await settle();
+
+    expect(controller.state).toMatchObject({ isGuest: false, inventory: undefined });
+    const reports = host.callsOn(MethodChannels.monitoring);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ method: "recordError" });
   });
 });
 

@@ -45,15 +45,15 @@ export class AppHostDataSourceImpl implements AppHostDataSource {
   }
 
   /**
-   * A host error becomes an inventory failure. Any other error (a reply that cannot be read)
-   * is not caught: it ends the request and reaches the module's fatal report.
+   * A host error becomes an inventory failure. A reply that cannot be read is reported as
+   * fatal, once, and becomes an inventory failure too: the flow goes on without a hand-over.
    */
   async fetchInventory(): Promise<OperationResult<Inventory>> {
     let data: InventoryData;
     try {
       data = await new FlutterInventoryDataApi(undefined, "").fetchInventory();
     } catch (error) {
-      if (!(error instanceof PlatformError)) throw error;
+      if (!(error instanceof PlatformError)) void recordError(error, stackText(error), true);
       const text = errorText(error);
       return failed(toInventoryFailure(`Failed to get inventory: ${text}`, text));
     }

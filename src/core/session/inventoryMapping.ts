@@ -49,7 +49,10 @@ export function isValidInventory(data: InventoryData): boolean {
   );
 }
 
-/** Maps a valid hand-over to the session's model; days supply and NDC id are not carried. */
+/**
+ * Maps a valid hand-over to the session's model. The days supply is not carried; the NDC id is,
+ * so the handed-over drugs are submitted with it.
+ */
 export function mapInventory(data: InventoryData): Inventory {
   const pharmacy = data.newPharmacy;
   const address = pharmacy.addresses;
@@ -61,6 +64,7 @@ export function mapInventory(data: InventoryData): Inventory {
           name: drug.name,
           retailMostCommonlyDispensedQty: drug.retailMostCommonlyDispensedQty,
           formName: drug.formName,
+          ndcId: drug.ndcId ?? undefined,
         }),
     ),
     newPharmacy: new InventoryPharmacy({

@@ -34,7 +34,7 @@ describe("isValidInventory", () => {
 });
 
 describe("mapInventory", () => {
-  it("copies the hand-over, dropping days supply and NDC id", () => {
+  it("copies the hand-over, dropping the days supply", () => {
     const inventory = mapInventory(inventoryData());
     expect(inventory.toJson()).toEqual({
       prescriptions: [
@@ -44,7 +44,7 @@ describe("mapInventory", () => {
           retailMostCommonlyDispensedQty: 30,
           retailMostCommonlyPrescribedDays: undefined,
           formName: "Tablet",
-          ndcId: undefined,
+          ndcId: "00093-7339-01",
         },
       ],
       newPharmacy: {
@@ -91,6 +91,7 @@ describe("mapInventory", () => {
       "name",
       "retailMostCommonlyDispensedQty",
       "formName",
+      "ndcId",
     ]);
   });
 });

@@ -1,12 +1,13 @@
 import { useId, useState } from "react";
-import calendarIcon from "../assets/icons/calendar.svg";
 import { dateOnlyText, displayDate, sameDateTime, type ReminderDateTime } from "../model/dateTime";
 import { EndDateOption, endDateOptionLabels, type MenuEntry } from "../model/labels";
+import { CalendarIcon, FieldContent } from "./FieldContent";
 import { MenuField } from "./MenuField";
 import { useDatePicker, type DatePickerHandle } from "./useDatePicker";
 
 /** The hidden input the platform picker works on; it is not in the tab order. */
 function HiddenDateInput({ picker }: { readonly picker: DatePickerHandle }) {
+  if (!picker.isInputMounted) return null;
   return (
     <input
       ref={picker.inputRef}
@@ -57,13 +58,13 @@ export function StartDateField({ date, onChanged }: StartDateFieldProps) {
           })
         }
       >
-        <span className="rf-field__label" id={labelId}>
-          Start Date
-        </span>
-        <span className="rf-field__text" id={textId}>
-          {displayDate(date)}
-        </span>
-        <img className="rf-field__icon" src={calendarIcon} alt="" width={24} height={24} />
+        <FieldContent
+          label="Start Date"
+          labelId={labelId}
+          text={displayDate(date)}
+          textId={textId}
+          trailing={<CalendarIcon />}
+        />
       </button>
       <HiddenDateInput picker={picker} />
     </div>

@@ -1,6 +1,10 @@
-import { useId } from "react";
-import { Button, Menu, MenuItem, MenuTrigger, Popover, type Key } from "react-aria-components";
+import { useEffect, useId, useState, type KeyboardEvent } from "react";
+import type { Key } from "react-aria-components";
+import { afterFirstFrame } from "../loading/afterFirstFrame";
+import { useDeferredPart } from "../loading/deferredPart";
 import type { MenuEntry } from "../model/labels";
+import { DropdownArrow, FieldContent } from "./FieldContent";
+import { menuPart } from "./menuPart";
 import "./pickers.css";
 
 /** Props of an outlined dropdown menu field. */
@@ -20,6 +24,9 @@ export interface MenuFieldProps<T extends Key> {
 /**
  * A read-only field with a floating label that opens a menu of entries. It reports every pick
  * and shows `text` as given, so what it shows always follows the screen's values.
+ *
+ * The first frame draws a plain trigger of the same look and name; the menu code loads once
+ * the page is idle, or at the first tap or key press, which then opens the menu.
  */
 export function MenuField<T extends Key>({
   label,
@@ -31,42 +38,66 @@ export function MenuField<T extends Key>({
 }: MenuFieldProps<T>) {
   const labelId = useId();
   const textId = useId();
+  const loaded = useDeferredPart(menuPart);
+  const [openRequested, setOpenRequested] = useState(false);
+  const [hasFocus, setHasFocus] = useState(false);
+
+  useEffect(() => (loaded ? undefined : afterFirstFrame(menuPart.preload)), [loaded]);
+
+  const labelledBy = `${labelId} ${textId}`;
+  const content = (
+    <FieldContent
+      label={label}
+      labelId={labelId}
+      text={text}
+      textId={textId}
+      trailing={<DropdownArrow />}
+    />
+  );
+  if (loaded) {
+    return (
+      <div className="rf-field">
+        <loaded.FieldMenu
+          label={label}
+          labelledBy={labelledBy}
+          entries={entries}
+          selected={selected}
+          onPick={onPick}
+          maxMenuHeight={maxMenuHeight}
+          openOnMount={openRequested}
+          focusOnMount={hasFocus}
+        >
+          {content}
+        </loaded.FieldMenu>
+      </div>
+    );
+  }
+
+  const requestOpen = () => {
+    setOpenRequested(true);
+    void menuPart.load();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    // The arrow keys open a menu as its trigger will do once the menu code is in.
+    if (event.key !== "ArrowDown" && event.key !== "ArrowUp") return;
+    event.preventDefault();
+    requestOpen();
+  };
   return (
     <div className="rf-field">
-      <MenuTrigger>
-        <Button
-          className="rf-field__box rf-field__box--menu"
-          aria-labelledby={`${labelId} ${textId}`}
-        >
-          <span className="rf-field__label" id={labelId}>
-            {label}
-          </span>
-          <span className="rf-field__text" id={textId}>
-            {text}
-          </span>
-          <svg className="rf-field__arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M7 10l5 5 5-5z" />
-          </svg>
-        </Button>
-        <Popover className="rf-menu" placement="bottom start" offset={4} maxHeight={maxMenuHeight}>
-          <Menu
-            className="rf-menu__list"
-            aria-label={label}
-            selectionMode="single"
-            selectedKeys={selected === undefined ? [] : [selected]}
-            onAction={(key) => {
-              const entry = entries.find((e) => e.value === key);
-              if (entry) onPick(entry.value);
-            }}
-          >
-            {entries.map((entry) => (
-              <MenuItem key={String(entry.value)} id={entry.value} className="rf-menu__item">
-                {entry.label}
-              </MenuItem>
-            ))}
-          </Menu>
-        </Popover>
-      </MenuTrigger>
+      <button
+        type="button"
+        className="rf-field__box rf-field__box--menu"
+        aria-haspopup="true"
+        aria-expanded="false"
+        aria-labelledby={labelledBy}
+        onClick={requestOpen}
+        onKeyDown={onKeyDown}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+      >
+        {content}
+      </button>
     </div>
   );
 }

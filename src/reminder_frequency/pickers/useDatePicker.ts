@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type ChangeEvent, type RefObject } from "react";
+import { useDateInputsGate } from "./dateInputs";
 import {
   dateOnlyText,
   localDateTime,
@@ -16,6 +17,8 @@ export interface DatePickerRange {
 /** What a date field wires to its hidden date input. */
 export interface DatePickerHandle {
   readonly inputRef: RefObject<HTMLInputElement | null>;
+  /** Whether the hidden input is to be drawn; it is added when first needed. */
+  readonly isInputMounted: boolean;
   readonly onInputChange: (event: ChangeEvent<HTMLInputElement>) => void;
   /** Opens the platform's date picker dialog; must run inside a user's tap or key press. */
   readonly open: (range: DatePickerRange) => void;
@@ -24,7 +27,8 @@ export interface DatePickerHandle {
 const DAY = /^(\d{4,})-(\d\d)-(\d\d)$/;
 
 /**
- * The platform date picker dialog over a hidden `<input type="date">`. A picked day is handed
+ * The platform date picker dialog over a hidden `<input type="date">`, added when the picker is
+ * first opened. A picked day is handed
  * on as local midnight; a cancelled dialog, or a pick of the day the dialog opened on when that
  * is not today, hands on nothing (the input tells neither apart).
  */
@@ -35,24 +39,30 @@ export function useDatePicker(onPicked: (date: ReminderDateTime) => void): DateP
     onPickedRef.current = onPicked;
   }, [onPicked]);
 
-  const open = useCallback((range: DatePickerRange) => {
-    const input = inputRef.current;
-    if (!input) return;
-    input.min = range.first;
-    input.max = range.last;
-    // The input reports only a changed value, so a pick of the day it opened on is lost. When
-    // that day is today it opens empty instead: the picker then starts on today all the same,
-    // and a pick of today registers (a start date made from the clock carries a time of day,
-    // so today's midnight is a change).
-    input.value = range.initial === dateOnlyText(localDateTime(new Date())) ? "" : range.initial;
-    try {
-      input.showPicker();
-    } catch {
-      // Without a picker (an engine that lacks it, or no user activation) the input itself
-      // takes focus, so the platform's own way of choosing a date is still there.
-      input.focus();
-    }
-  }, []);
+  const { isMounted, mount } = useDateInputsGate();
+
+  const open = useCallback(
+    (range: DatePickerRange) => {
+      if (!inputRef.current) mount();
+      const input = inputRef.current;
+      if (!input) return;
+      input.min = range.first;
+      input.max = range.last;
+      // The input reports only a changed value, so a pick of the day it opened on is lost. When
+      // that day is today it opens empty instead: the picker then starts on today all the same,
+      // and a pick of today registers (a start date made from the clock carries a time of day,
+      // so today's midnight is a change).
+      input.value = range.initial === dateOnlyText(localDateTime(new Date())) ? "" : range.initial;
+      try {
+        input.showPicker();
+      } catch {
+        // Without a picker (an engine that lacks it, or no user activation) the input itself
+        // takes focus, so the platform's own way of choosing a date is still there.
+        input.focus();
+      }
+    },
+    [mount],
+  );
 
   const onInputChange = useCallback((event: ChangeEvent<HTMLInputElement>) => {
     const match = DAY.exec(event.currentTarget.value);
@@ -62,5 +72,5 @@ export function useDatePicker(onPicked: (date: ReminderDateTime) => void): DateP
     );
   }, []);
 
-  return { inputRef, onInputChange, open };
+  return { inputRef, isInputMounted: isMounted, onInputChange, open };
 }

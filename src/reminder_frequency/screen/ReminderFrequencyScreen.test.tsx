@@ -1,8 +1,9 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { act } from "react";
 import { handleBackAction } from "../../core/app/router/backNavigation";
+import { menuPart } from "../pickers/menuPart";
 import { MedReminderFrequency, ReminderHost } from "../testing/reminderHost";
 import { ReminderFrequencyScreen } from "./ReminderFrequencyScreen";
 
@@ -12,6 +13,10 @@ globalThis.CSS ??= { escape: (text: string) => text.replace(/["\\]/g, "\\$&") } 
 const now = new Date(2026, 2, 5, 14, 30);
 let host: ReminderHost;
 let reported: unknown[];
+
+// The menus' code arrives in the page once it is idle; here it is loaded up front, so that a
+// slow first import in a busy test run does not outlast the queries' wait.
+beforeAll(() => menuPart.module.load(), 30_000);
 
 beforeEach(() => {
   host = new ReminderHost().accepting();

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useId, useState, useSyncExternalStore } from "r
 import { Frequency } from "../model/frequency";
 import { DayOfMonthPicker } from "../pickers/DayOfMonthPicker";
 import { EndDateField, StartDateField } from "../pickers/DateFields";
+import { DateInputsScope } from "../pickers/dateInputs";
 import { FrequencyDropdown } from "../pickers/FrequencyDropdown";
 import { IntervalDropdown } from "../pickers/IntervalDropdown";
 import { WeekdayPicker } from "../pickers/WeekdayPicker";
 import { ReminderSaveButton } from "../pressable/ReminderSaveButton";
 import { ConfirmChangeDialog } from "./ConfirmChangeDialog";
 import { ReminderHeader } from "./ReminderHeader";
+import { useFocusReturn } from "./useFocusReturn";
 import {
   canSave,
   ReminderFrequencyScreenState,
@@ -27,6 +29,7 @@ export function ReminderFrequencyScreen({ dependencies }: ReminderFrequencyScree
   const [screen] = useState(() => new ReminderFrequencyScreenState(dependencies));
   const values = useSyncExternalStore(screen.subscribe, screen.getValues);
   const daysHeadingId = useId();
+  const onBodyFocus = useFocusReturn(values.isConfirming);
   const answer = useCallback(
     (answer: boolean | undefined) => screen.answerConfirmation(answer),
     [screen],
@@ -44,7 +47,7 @@ export function ReminderFrequencyScreen({ dependencies }: ReminderFrequencyScree
   return (
     <div className="rf-screen">
       <ReminderHeader onClose={() => screen.closeReminderScreen()} />
-      <main className="rf-body" inert={values.isConfirming}>
+      <main className="rf-body" inert={values.isConfirming} onFocus={onBodyFocus}>
         <div className="rf-frequency-row">
           <FrequencyDropdown
             frequency={values.frequency}
@@ -85,13 +88,15 @@ export function ReminderFrequencyScreen({ dependencies }: ReminderFrequencyScree
         )}
         <h2 className="rf-heading">Duration</h2>
         <div className="rf-gap-24" />
-        <StartDateField date={values.startDate} onChanged={(d) => screen.changeStartDate(d)} />
-        <div className="rf-gap-48" />
-        <EndDateField
-          endDate={values.endDate}
-          startDate={values.startDate}
-          onChanged={(d) => screen.changeEndDate(d)}
-        />
+        <DateInputsScope>
+          <StartDateField date={values.startDate} onChanged={(d) => screen.changeStartDate(d)} />
+          <div className="rf-gap-48" />
+          <EndDateField
+            endDate={values.endDate}
+            startDate={values.startDate}
+            onChanged={(d) => screen.changeEndDate(d)}
+          />
+        </DateInputsScope>
         <div className="rf-gap-16" />
         {values.endDate !== undefined && (
           <p className="rf-end-note">

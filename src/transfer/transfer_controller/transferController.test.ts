@@ -506,7 +506,7 @@ describe("TransferController", () => {
       inventory: new Inventory({
         prescriptions: [
           new InventoryDrug({ name: "Lisinopril", formName: "Tablet", formStrengthName: "10 mg" }),
-          new InventoryDrug({ name: "Metformin", ndcId: "not used" }),
+          new InventoryDrug({ name: "Metformin", ndcId: "00378-0234-01" }),
         ],
         newPharmacy: new InventoryPharmacy({
           storeId: "77",
@@ -526,10 +526,13 @@ describe("TransferController", () => {
     expect(drugNames(emitted[1]!)).toEqual(["Old"]);
     expect(selections(transfer.state)).toEqual([
       ["Lisinopril Tablet 10 mg", true, ""],
-      ["Metformin  ", true, ""],
+      ["Metformin  ", true, "00378-0234-01"],
     ]);
     expect(rx(transfer.state)?.toJson()).toMatchObject({
-      drugDetails: [{ drugName: "Lisinopril Tablet 10 mg" }, { drugName: "Metformin  " }],
+      drugDetails: [
+        { drugName: "Lisinopril Tablet 10 mg" },
+        { drugName: "Metformin  ", ndc: "00378-0234-01" },
+      ],
       toPharmacy: {
         storeId: "77",
         address: { city: "Dayton", postalCode: "45402", line: ["5 Oak"] },

@@ -240,14 +240,15 @@ export class TransferController extends Controller<TransferEvent, TransferState>
         request: requestWithNewPharmacy(this.state.request, inventoryPharmacy(inventory)),
       });
       emit(withStore);
-      const labels = (inventory.prescriptions ?? []).map(drugLabel);
+      // The handed-over NDC ids go with the drugs, as a searched drug's does.
+      const picked = (inventory.prescriptions ?? []).map((drug) => ({
+        drugName: drugLabel(drug),
+        ndcId: drug.ndcId ?? "",
+      }));
       const drugSelections: DrugSelections = new Map(
-        labels.map((label) => [label, { selected: true, ndcId: "" }]),
+        picked.map(({ drugName, ndcId }) => [drugName, { selected: true, ndcId }]),
       );
-      const request = requestWithDrugDetails(
-        withStore.request,
-        labels.map((label) => ({ drugName: label, ndcId: "" })),
-      );
+      const request = requestWithDrugDetails(withStore.request, picked);
       emit(copyWith(withStore, { request, drugSelections }));
     });
   }

@@ -5,6 +5,7 @@ import type {
 } from "../../core/experience/models/transferRequest";
 import { CaptionStrongText, SubheadingText } from "../../core/ui_kit";
 import { useTransferState } from "../transferControllers";
+import { cityLine } from "./cityLine";
 import { capitalizeWords } from "./textRules";
 import "./views.css";
 
@@ -22,14 +23,9 @@ export function currentPharmacyLines(pharmacy: FromPharmacy | undefined): {
 } {
   if (!pharmacy) return { name: "" };
   const { address } = pharmacy;
-  const cityLine = `${capitalizeWords(address.city ?? "")}, ${address.state ?? ""} ${address.postalCode ?? ""}`;
-  const firstLine = address.line?.[0];
-  const cityLineEmpty =
-    firstLine === undefined ||
-    cityLine.trim() === "" ||
-    cityLine.split(",").every((part) => part.trim() === "");
+  const city = cityLine(address);
   const name = capitalizeWords(pharmacy.pharmacyName);
-  if (!cityLineEmpty) return { name, detail: `${capitalizeWords(firstLine)}, ${cityLine}` };
+  if (city !== "") return { name, detail: `${capitalizeWords(address.line?.[0] ?? "")}, ${city}` };
   if (address.phoneNumber) return { name, detail: address.phoneNumber };
   return { name };
 }

@@ -8,6 +8,7 @@ export {
   currentPharmacyOf,
 } from "./MyCurrentPharmacyCard";
 export { RadioTile } from "./RadioTile";
+export { cityLine } from "./cityLine";
 export type { RadioTileProps } from "./RadioTile";
 export { transferTextStyle, bodyMediumStyle, TRANSFER_TEXT_COLOR } from "./textStyles";
 export {

@@ -10,11 +10,18 @@ export interface DeferredModule<M> {
   current(): M | undefined;
   /** The module; fails with a clear error when it has not been loaded yet. */
   get(): M;
-  /** The load's failure, once it has failed. */
-  failure(): { readonly error: unknown } | undefined;
+  /** Where the load stands; the same object until the load moves on. */
+  status(): DeferredStatus<M>;
   /** Calls `listener` when the load settles; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
 }
+
+/** Where a deferred module's load stands. */
+export type DeferredStatus<M> =
+  | { readonly kind: "idle" }
+  | { readonly kind: "loading" }
+  | { readonly kind: "loaded"; readonly module: M }
+  | { readonly kind: "failed"; readonly error: unknown };
 
 type Status<M> =
   | { kind: "idle" }
@@ -47,7 +54,7 @@ export function deferredModule<M>(name: string, importer: () => Promise<M>): Def
       if (status.kind === "loaded") return status.module;
       throw new Error(`The ${name} chunk is used before it has loaded.`);
     },
-    failure: () => (status.kind === "failed" ? { error: status.error } : undefined),
+    status: () => status,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

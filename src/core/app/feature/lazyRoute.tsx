@@ -21,11 +21,10 @@ interface LazyPageViewProps<M> {
  * and turns into its error page.
  */
 function LazyPageView<M>({ module, render }: LazyPageViewProps<M>) {
-  const loaded = useSyncExternalStore(module.subscribe, module.current);
-  if (loaded !== undefined) return render(loaded);
-  const failure = module.failure();
-  if (failure) throw failure.error;
-  preload(module);
+  const status = useSyncExternalStore(module.subscribe, module.status);
+  if (status.kind === "loaded") return render(status.module);
+  if (status.kind === "failed") throw status.error;
+  if (status.kind === "idle") preload(module);
   return <LoadingPage />;
 }
 

@@ -1,11 +1,15 @@
+import { useLayoutEffect, useRef } from "react";
+import { continueFirstFrameSpinner } from "./firstFrame";
 import { PageFrame } from "./PageFrame";
 import "./router.css";
 
 /** An indeterminate circular progress indicator. */
 export function CircularProgressIndicator({ label = "Loading" }: { label?: string }) {
+  const spinner = useRef<SVGSVGElement>(null);
+  useLayoutEffect(() => continueFirstFrameSpinner(spinner.current), []);
   return (
     <div className="quilla-progress" role="progressbar" aria-label={label}>
-      <svg viewBox="0 0 48 48" aria-hidden="true" focusable="false">
+      <svg ref={spinner} viewBox="0 0 48 48" aria-hidden="true" focusable="false">
         <circle cx="24" cy="24" r="20" />
       </svg>
     </div>

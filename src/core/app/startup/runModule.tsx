@@ -9,6 +9,7 @@ import { installHttpOverrides } from "../../network/httpOverrides";
 import { AppWideProviders } from "../appWideProviders";
 import { featureProviders, featureRoutes, type Features } from "../feature/feature";
 import { MyApp } from "../root/MyApp";
+import { rememberFirstFrame } from "../router/firstFrame";
 import { AppStartup } from "./appStartup";
 import { preloadStartRoute } from "./preloadStartRoute";
 import { readStartRoute } from "./startRoute";
@@ -55,7 +56,9 @@ export function main(features: Features, win: Window = window): void {
   const startRoute = readStartRoute(win.location.search);
   installGuardedZone(win);
   preloadStartRoute(startRoute, featureRoutes(features));
-  runModule(startRoute, (view) => createRoot(container).render(view), features).catch(
-    (error: unknown) => reportZoneError(error),
-  );
+  const mount: MountRoot = (view) => {
+    rememberFirstFrame(container);
+    createRoot(container).render(view);
+  };
+  runModule(startRoute, mount, features).catch((error: unknown) => reportZoneError(error));
 }

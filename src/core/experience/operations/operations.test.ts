@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { HostApiChannels } from "../../host/channels";
-import { UserToken } from "../../host/messages";
+import { EnvironmentVariables, UserToken } from "../../host/messages";
 import { type FakeHost, installFakeHost } from "../../host/testing/fakeHost";
 import { setLogForwarder } from "../../monitoring/debugLog";
 import { createExperienceHttpClient } from "../../network/experienceHttpClient";
@@ -340,4 +340,41 @@ describe("pharmacy search", () => {
       message,
     );
   });
+});
+
+describe("the time-out", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["token", HostApiChannels.fetchToken],
+    ["environment", HostApiChannels.fetchEnvironmentVariables],
+  ])(
+    "covers the %s look-up when the host never answers it; a retry can then succeed",
+    async (_name, channel) => {
+      // Only the module's own clock is faked; the test server's sockets run as usual.
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+      const silent = new Promise<never>(() => undefined);
+      host.onHostApi(channel, () => silent);
+      server.answer({ body: { data: { findPharmacyGuest: { pharmacy: [] } } } });
+      const search = operations().pharmacies;
+
+      let settled = false;
+      const pending = search.call("94110", SearchType.quillaStore, "", true);
+      void pending.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failureOf(await pending).message).toContain("timeout of 30000ms exceeded");
+      expect(server.requests).toHaveLength(0);
+
+      vi.useRealTimers();
+      host.onHostApi(channel, () =>
+        channel === HostApiChannels.fetchToken
+          ? new UserToken({ accessToken: "t", apiKey: "k" })
+          : new EnvironmentVariables({ environment: "PROD" }),
+      );
+      expect(valueOf(await search.call("94110", SearchType.quillaStore, "", true))).toBeDefined();
+      expect(server.requests).toHaveLength(1);
+    },
+  );
 });

@@ -7,7 +7,8 @@
  *
  * `id` is a whole number chosen by the side sending the call, unique among its calls in
  * flight; `data` is the encoded message in padded standard base64, null for none. In a reply,
- * null data means the answering side has no handler for the channel.
+ * null data means the answering side has no handler for the channel. Any text is a channel
+ * name, the empty one included.
  */
 import { fromBase64, toBase64 } from "./base64";
 
@@ -39,13 +40,16 @@ export type EnvelopeProblem =
   | "missing or bad channel"
   | "missing or bad data";
 
-/** The result of reading one envelope text. */
+/**
+ * The result of reading one envelope text. A call that cannot be read but whose id can
+ * carries that id, so that the other side still gets its answer.
+ */
 export type ParsedEnvelope =
   | { readonly ok: true; readonly envelope: Envelope }
-  | { readonly ok: false; readonly problem: EnvelopeProblem };
+  | { readonly ok: false; readonly problem: EnvelopeProblem; readonly callId?: number };
 
-function problem(what: EnvelopeProblem): ParsedEnvelope {
-  return { ok: false, problem: what };
+function problem(what: EnvelopeProblem, callId?: number): ParsedEnvelope {
+  return callId === undefined ? { ok: false, problem: what } : { ok: false, problem: what, callId };
 }
 
 /** Reads one envelope text; JSON.parse only, nothing received is ever evaluated. */
@@ -66,15 +70,17 @@ export function parseEnvelope(text: unknown): ParsedEnvelope {
   if (typeof id !== "number" || !Number.isSafeInteger(id) || id < 0) {
     return problem("missing or bad id");
   }
-  if (!("data" in fields)) return problem("missing or bad data");
+  const callId = kind === "call" ? id : undefined;
+  if (!("data" in fields)) return problem("missing or bad data", callId);
   let data: Uint8Array | null = null;
   if (fields.data !== null) {
     const bytes = typeof fields.data === "string" ? fromBase64(fields.data) : undefined;
-    if (bytes === undefined) return problem("missing or bad data");
+    if (bytes === undefined) return problem("missing or bad data", callId);
     data = bytes;
   }
   if (kind === "reply") return { ok: true, envelope: { kind, id, data } };
-  if (typeof channel !== "string" || channel === "") return problem("missing or bad channel");
+  // Any text names a channel, the empty one included; a channel without a handler answers null.
+  if (typeof channel !== "string") return problem("missing or bad channel", id);
   return { ok: true, envelope: { kind, id, channel, data } };
 }
 

@@ -1,4 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setLogForwarder } from "../../monitoring/debugLog";
+import { forwardLogLine } from "../../monitoring/monitoringAgent";
+import { MethodChannels } from "../channels";
+import { registerLifecycleHandler } from "../lifecycleApi";
+import { setDefaultMessenger } from "../messenger";
+import { installFakeHost } from "../testing/fakeHost";
 import { toBase64 } from "./base64";
 import { createBridgeMessenger, NoHostMessenger } from "./bridgeMessenger";
 import { parseEnvelope } from "./envelope";
@@ -52,7 +58,7 @@ describe("envelope messenger", () => {
     ["a missing data field", JSON.stringify({ kind: "reply", id: 1 })],
     ["unpadded base64", JSON.stringify({ kind: "reply", id: 1, data: "AQ" })],
     ["base64 with foreign characters", JSON.stringify({ kind: "reply", id: 1, data: "A-B_" })],
-    ["a call without a channel", JSON.stringify({ kind: "call", id: 1, data: null })],
+    ["a call without a readable id", JSON.stringify({ kind: "call", id: "1", channel: "c" })],
   ])("drops an envelope that is %s with one log line and no content", async (_name, text) => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const { messenger, posted, sent } = moduleSide();
@@ -66,6 +72,23 @@ describe("envelope messenger", () => {
     expect(messenger.callsInFlight).toBe(1);
     messenger.receive(reply(sent()[0]!.id, null));
     await expect(pending).resolves.toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["the empty channel", { channel: "", data: null }, false],
+    ["a channel without a handler", { channel: "nobody", data: "AQ==" }, false],
+    ["no channel", { data: null }, true],
+    ["a channel that is not a text", { channel: 7, data: null }, true],
+    ["data that is not base64", { channel: "resume", data: "%%" }, true],
+    ["no data field", { channel: "resume" }, true],
+  ])("answers a call whose id can be read with data null: %s", async (_name, fields, dropped) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { messenger, sent } = moduleSide();
+    messenger.setMessageHandler("resume", () => new Uint8Array([12, 0]));
+    messenger.receive(JSON.stringify({ kind: "call", id: 41, ...fields }));
+    await flush();
+    expect(sent()).toEqual([{ kind: "reply", id: 41, data: null }]);
+    expect(log).toHaveBeenCalledTimes(dropped ? 1 : 0);
   });
 
   it("drops a reply that matches no call in flight", async () => {
@@ -153,5 +176,57 @@ describe("bridge over quillaHost", () => {
     await expect(messenger.send("d", new Uint8Array([1]))).resolves.toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0]?.[0])).toMatch(/no quillaHost/);
+  });
+});
+
+describe("a host flooding the bridge", () => {
+  const malformed: readonly string[] = [
+    "{not json",
+    "[1, 2]",
+    JSON.stringify({ kind: "eval", id: 1, data: null }),
+    JSON.stringify({ kind: "reply", data: null }),
+    JSON.stringify({ kind: "reply", id: 1, data: "AQ" }),
+    JSON.stringify({ kind: "call", id: 888_888, data: null }),
+    JSON.stringify({ kind: "reply", id: 999_999, data: null }),
+  ];
+
+  afterEach(() => {
+    setLogForwarder(undefined);
+    setDefaultMessenger(undefined);
+    vi.useRealTimers();
+  });
+
+  it("logs each kind of drop once a minute with its count, and answers every valid call", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => void lines.push(String(line)));
+    const host = installFakeHost().onMethod(MethodChannels.monitoring, "log", () => null);
+    setLogForwarder(forwardLogLine);
+    registerLifecycleHandler({ onResume: () => undefined });
+    const moduleSide = host.messenger as EnvelopeMessenger;
+
+    const resumes: Promise<unknown>[] = [];
+    for (let i = 0; i < 10_000; i++) {
+      moduleSide.receive(malformed[i % malformed.length]);
+      if (i % 100 === 0) resumes.push(host.sendResume());
+    }
+    const answers = await Promise.all(resumes);
+
+    expect(answers).toEqual(resumes.map(() => []));
+    const moduleLines = lines.filter((line) => line.startsWith("Host bridge:"));
+    expect(moduleLines).toHaveLength(malformed.length);
+    expect(new Set(lines).size).toBe(lines.length);
+    const forwarded = host
+      .callsOn(MethodChannels.monitoring)
+      .filter((call) => call.kind === "method" && call.method === "log");
+    expect(forwarded).toHaveLength(lines.length);
+
+    // A minute on, each kind writes one more line, carrying the count held back.
+    lines.length = 0;
+    vi.advanceTimersByTime(60_000);
+    expect(lines).toContain(
+      "Host bridge: dropped a malformed envelope (not JSON) (1428 more since the last line)",
+    );
+    expect(lines.filter((line) => line.startsWith("Host bridge:"))).toHaveLength(malformed.length);
   });
 });

@@ -1,4 +1,4 @@
-import { debugLog } from "../../monitoring/debugLog";
+import { RepeatLimitedLog } from "../../monitoring/repeatLimitedLog";
 import type { BinaryMessenger, MessageHandler } from "../messenger";
 import { formatEnvelope, parseEnvelope, type CallEnvelope } from "./envelope";
 
@@ -23,9 +23,11 @@ export interface EnvelopeMessengerOptions {
  * speak the very same protocol.
  *
  * - Several calls may be in flight, also on one channel; each reply goes to its own call by id.
- * - A malformed envelope is dropped with one log line naming the problem, never its content;
- *   a reply that matches no call in flight is dropped too.
- * - A call on a channel without a handler is answered with null data.
+ * - A malformed envelope is dropped with a log line naming the problem, never its content;
+ *   a reply that matches no call in flight is dropped too. The other side decides how often
+ *   these happen, so each kind of line is written at most once a minute, with a count.
+ * - Every call whose id can be read is answered: with null data when its channel has no
+ *   handler (the empty channel included) or when the rest of the call cannot be read.
  */
 export class EnvelopeMessenger implements BinaryMessenger {
   private readonly handlers = new Map<string, MessageHandler>();
@@ -33,6 +35,7 @@ export class EnvelopeMessenger implements BinaryMessenger {
   private nextId = 1;
   private readonly logName: string;
   private readonly fallback: FallbackHandler | undefined;
+  private readonly log = new RepeatLimitedLog();
 
   constructor(
     private readonly post: (text: string) => void,
@@ -64,7 +67,9 @@ export class EnvelopeMessenger implements BinaryMessenger {
   receive(text: unknown): void {
     const parsed = parseEnvelope(text);
     if (!parsed.ok) {
-      debugLog(`${this.logName}: dropped a malformed envelope (${parsed.problem})`);
+      this.log.log(`${this.logName}: dropped a malformed envelope (${parsed.problem})`);
+      // The other side waits for an answer to a call it sent, readable or not.
+      if (parsed.callId !== undefined) this.postReply(parsed.callId, null);
       return;
     }
     const envelope = parsed.envelope;
@@ -74,7 +79,7 @@ export class EnvelopeMessenger implements BinaryMessenger {
     }
     const resolve = this.pending.get(envelope.id);
     if (resolve === undefined) {
-      debugLog(`${this.logName}: dropped a reply that matches no call in flight`);
+      this.log.log(`${this.logName}: dropped a reply that matches no call in flight`);
       return;
     }
     this.pending.delete(envelope.id);
@@ -103,18 +108,23 @@ export class EnvelopeMessenger implements BinaryMessenger {
       else if (this.fallback !== undefined) data = await this.fallback(call.channel, call.data);
     } catch (error) {
       // The other side still needs its answer; a failing handler answers "no handler".
-      debugLog(
+      // A handler ran, so the channel is one this side serves, not a name the other side made up.
+      this.log.log(
         `${this.logName}: the handler of "${call.channel}" failed (${
           error instanceof Error ? error.name : typeof error
         })`,
       );
       data = null;
     }
+    this.postReply(call.id, data);
+  }
+
+  private postReply(id: number, data: Uint8Array | null): void {
     try {
-      this.post(formatEnvelope({ kind: "reply", id: call.id, data }));
+      this.post(formatEnvelope({ kind: "reply", id, data }));
     } catch {
       // The other side has gone away; there is no one left to answer.
-      debugLog(`${this.logName}: a reply on "${call.channel}" could not be posted`);
+      this.log.log(`${this.logName}: a reply could not be posted`);
     }
   }
 }

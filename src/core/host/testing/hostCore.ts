@@ -5,6 +5,7 @@
  */
 import { MessageFormatError } from "../codec/buffers";
 import { hostApiCodec, lifecycleApiCodec } from "../codec/hostApiCodec";
+import { standardMessageCodec } from "../codec/standardMessageCodec";
 import { standardMethodCodec } from "../codec/standardMethodCodec";
 import { EnvelopeMessenger } from "../bridge/envelopeMessenger";
 import { HOST_API_CHANNEL_PREFIX, HostApiChannels, MethodChannels } from "../channels";
@@ -19,8 +20,8 @@ import { HostReply } from "./hostReply";
 export type HostApiHandler = (args: readonly unknown[] | null) => unknown;
 
 /**
- * Answers one method call: given the decoded argument, returns the result or
- * `NOT_IMPLEMENTED`, or throws a `PlatformError` for an error reply.
+ * Answers one method call: given the decoded argument, returns the result, `NOT_IMPLEMENTED`
+ * or `HostReply.bytes(...)` (exact reply bytes), or throws a `PlatformError` for an error reply.
  */
 export type HostMethodHandler = (argument: unknown) => unknown;
 
@@ -194,7 +195,10 @@ export class HostCore {
     if (handler === undefined) return null;
     try {
       const result = await handler(argument);
-      return result === NOT_IMPLEMENTED ? null : standardMethodCodec.encodeSuccessEnvelope(result);
+      if (result === NOT_IMPLEMENTED) return null;
+      // Exact bytes, e.g. a reply that cannot be read.
+      if (result instanceof HostReply) return result.encode(standardMessageCodec);
+      return standardMethodCodec.encodeSuccessEnvelope(result);
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
       return standardMethodCodec.encodeErrorEnvelope({

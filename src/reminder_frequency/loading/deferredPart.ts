@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from "react";
+import { deferredModule, type DeferredModule } from "../../core/app/feature/deferredModule";
+import { reportZoneError } from "../../core/monitoring/guardedZone";
+
+/**
+ * A part of the editor in a chunk of its own, loaded after the first frame or when first used.
+ * A chunk that cannot load is reported once as fatal; the rest of the editor goes on working.
+ */
+export interface DeferredPart<M> {
+  /** Loads the part (once); resolves with it, or with undefined when it cannot load. */
+  load(): Promise<M | undefined>;
+  /** Starts loading without reporting a failure: the use that needs the part reports it. */
+  preload(): void;
+  readonly module: DeferredModule<M>;
+}
+
+/** Wraps the dynamic `import()` of one deferred part. */
+export function deferredPart<M>(name: string, importer: () => Promise<M>): DeferredPart<M> {
+  const module = deferredModule(name, importer);
+  return {
+    module,
+    // A failed load keeps its error, and the report takes each error once, however often the
+    // part is asked for.
+    load: () =>
+      module.load().catch((error: unknown) => {
+        reportZoneError(error);
+        return undefined;
+      }),
+    preload: () => {
+      // The failure stays in the module's status for the use that needs it.
+      module.load().catch(() => undefined);
+    },
+  };
+}
+
+/** The part's module once it has loaded; views re-render when it arrives. */
+export function useDeferredPart<M>(part: DeferredPart<M>): M | undefined {
+  return useSyncExternalStore(part.module.subscribe, part.module.current);
+}

@@ -1,0 +1,151 @@
+import { useEffect, useMemo } from "react";
+import { useRouter } from "../../core/app/router/routerContext";
+import {
+  AppTextField,
+  BodyText,
+  FocusNode,
+  Form,
+  Heading1Text,
+  NxButton,
+  NxButtonType,
+  ResponsivePadding,
+  TextController,
+  VerticalGap,
+} from "../../core/ui_kit";
+import { choosePrescriptionsTags } from "../analytics/tagTables";
+import { TransferAnalytics } from "../analytics/transferAnalytics";
+import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
+import { useFormKey } from "../form/useFormKey";
+import { readCurrentStep, readIsEdit, type RouteExtra } from "../form/routeExtra";
+import { useFirstFrame } from "../hooks/useFirstFrame";
+import { usePagePopped } from "../hooks/usePagePopped";
+import { ScrollController } from "../scheduling/scrollController";
+import { useTransferController, useTransferState } from "../transferControllers";
+import { isGuestUser, useAppState } from "../transferSession";
+import { BottomBar, MyCurrentPharmacyCard, NyRefillNote } from "../views";
+import { drugSearchEventFor } from "./drugSearch";
+import { PrescriptionDropdown } from "./PrescriptionDropdown";
+import { RequestedPrescriptionsList } from "./RequestedPrescriptionsList";
+import {
+  prescriptionsContinueTarget,
+  requestedDrugCount,
+  validatePrescriptionField,
+} from "./requestedPrescriptions";
+import "./prescriptions.css";
+
+/** Options of `PrescriptionsScreen`. */
+export interface PrescriptionsScreenProps {
+  readonly extra?: RouteExtra;
+  /** The page's key on the router's stack. */
+  readonly pageKey: string;
+}
+
+/** The step the prescriptions step is, and the step its indicator edits when none is given. */
+const PRESCRIPTIONS_STEP = 2;
+const DEFAULT_EDIT_STEP = 3;
+const STEP_COUNT = 3;
+
+/**
+ * "Choose prescriptions": a drug search whose results drop down under the field, and the
+ * checklist of every drug picked so far. The drugs and their ticks live in the transfer
+ * controller, so a step opened again shows the same checklist under an empty field.
+ */
+export function PrescriptionsScreen({ extra, pageKey }: PrescriptionsScreenProps) {
+  const router = useRouter();
+  const transfer = useTransferController();
+  // Redrawn on every transfer state: the field's check reads the newest request.
+  useTransferState();
+  const appState = useAppState();
+  const isEdit = readIsEdit(extra);
+  const { form, formKey } = useFormKey();
+  const search = useMemo(() => new TextController(), []);
+  const focus = useMemo(() => new FocusNode(), []);
+  const scroll = useMemo(() => new ScrollController(), []);
+
+  useEffect(
+    () => () => {
+      search.dispose();
+      focus.dispose();
+    },
+    [search, focus],
+  );
+  useFirstFrame(() => TransferAnalytics.instance.trackPage(choosePrescriptionsTags));
+  // Going back undoes an edit opened from the review page; Continue goes forward instead.
+  usePagePopped(pageKey, () => transfer.add({ type: "EditCancelled" }));
+
+  const onChanged = (text: string) => {
+    const event = drugSearchEventFor(text, isGuestUser(appState));
+    if (event) transfer.add(event);
+  };
+
+  // A picked result clears the field without counting as an edit of it.
+  const onSelected = () => {
+    search.clear();
+    focus.unfocus();
+  };
+
+  const onContinue = () => {
+    if (form.validate() && requestedDrugCount(transfer.state.request) > 0) {
+      router.push(prescriptionsContinueTarget(isEdit));
+    }
+    void scroll.scrollToEnd();
+    TransferAnalytics.instance.trackAction(choosePrescriptionsTags, "CONTINUE_CTA");
+  };
+
+  const body = (
+    <ResponsivePadding>
+      <div className="rx-header">
+        {appState.inventory === undefined && (
+          <StepIndicator
+            currentStep={PRESCRIPTIONS_STEP}
+            totalSteps={STEP_COUNT}
+            editStep={readCurrentStep(extra, DEFAULT_EDIT_STEP)}
+            isEdit={isEdit}
+          />
+        )}
+        <Heading1Text text="Choose prescriptions" />
+        <BodyText text="Prescriptions you transfer will also include any remaining refills. We will try to fill all prescriptions, however some may not be due for refill yet." />
+      </div>
+      <MyCurrentPharmacyCard />
+      <div className="rx-body">
+        <VerticalGap size={40} />
+        <Form form={form}>
+          <AppTextField
+            fieldKey="Enter prescription name and dose"
+            controller={search}
+            focusNode={focus}
+            label="Enter prescription name and dose"
+            hintText="Search"
+            keyboardType="text"
+            validator={(text) => validatePrescriptionField(transfer.state.request, text)}
+            onChanged={onChanged}
+            onFieldSubmitted={() => focus.unfocus()}
+          />
+        </Form>
+        <PrescriptionDropdown
+          onSelected={onSelected}
+          searchFormKey={formKey}
+          searchController={search}
+        />
+        <VerticalGap size={24} />
+        <RequestedPrescriptionsList formKey={formKey} />
+        <NyRefillNote />
+      </div>
+    </ResponsivePadding>
+  );
+
+  return (
+    <TransferScaffold
+      appBar={<TransferAppBar pageName="prescription" />}
+      body={body}
+      bodyRef={scroll.attach}
+      bottom={
+        <BottomBar>
+          <div className="rx-continue">
+            <NxButton label="Continue" type={NxButtonType.elevated} onPressed={onContinue} />
+          </div>
+        </BottomBar>
+      }
+    />
+  );
+}
