@@ -71,7 +71,7 @@ test.describe("the current-pharmacy step", () => {
     await expect(page.getByText("Select a store")).toBeVisible();
     await first.check();
     await page.getByRole("button", { name: "Continue" }).click();
-    await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Choose prescriptions" })).toBeVisible();
     expect(
       host.argsOn(HostApiChannels.trackAction).map((a) => String(a?.[0]).split(":").pop()),
     ).toEqual(["search", "continue", "continue"]);
@@ -88,7 +88,7 @@ test.describe("the current-pharmacy step", () => {
     await expectNoAxeViolations(page);
     await page.screenshot({ path: "/tmp/t2a-current-phone.png", fullPage: true });
     await page.getByRole("button", { name: "Continue" }).click();
-    await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Choose prescriptions" })).toBeVisible();
     expect(
       host.argsOn(HostApiChannels.trackAction).map((a) => String(a?.[0]).split(":").pop()),
     ).toEqual([
@@ -153,7 +153,6 @@ test.describe("the current-pharmacy step with an inventory hand-over", () => {
     await page.getByRole("button", { name: "Search" }).click();
     await page.getByRole("radio", { name: /1 State St/ }).check();
     await page.getByRole("button", { name: "Continue" }).click();
-    await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
-    await expect(page.getByText("/transfer/review")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Review and submit" })).toBeVisible();
   });
 });

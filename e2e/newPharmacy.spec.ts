@@ -121,7 +121,7 @@ test.describe("the new-pharmacy step", () => {
     await expect(page.getByText("Select a store")).toBeVisible();
     await page.getByRole("radio", { name: /9 Elm St/ }).check();
     await page.getByRole("button", { name: "Continue" }).click();
-    await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Review and submit" })).toBeVisible();
   });
 
   test("says no stores found after a failed or empty search", async ({ page, host }) => {
