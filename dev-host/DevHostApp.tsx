@@ -5,7 +5,7 @@ import { ChoicePanel } from "./panel/ChoicePanel";
 import { DEVICES, ModuleFrame, type Device } from "./panel/ModuleFrame";
 import { PANEL_SECTIONS } from "./panel/sections";
 import type { DevHostRuntime } from "./runtime/devHostRuntime";
-import { choicesToQuery, moduleAddress } from "./scenario/choices";
+import { STORE_CARD_CHOICE_SPECS, choicesToQuery, moduleAddress } from "./scenario/choices";
 
 /** Props of `DevHostApp`. */
 export interface DevHostAppProps {
@@ -67,6 +67,14 @@ export function DevHostApp({ runtime }: DevHostAppProps) {
             <Component devHost={runtime} />
           </section>
         ))}
+        <section className="panel-section" aria-labelledby="store-cards-heading">
+          <h2 id="store-cards-heading">Store cards</h2>
+          <ChoicePanel
+            choices={choices}
+            onChange={(next) => runtime.setChoices(next)}
+            specs={STORE_CARD_CHOICE_SPECS}
+          />
+        </section>
       </aside>
 
       <main className="stage" aria-label="Module">

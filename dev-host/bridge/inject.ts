@@ -4,6 +4,8 @@
  * development host's frame it connects to the page's host; opened on its own, the module
  * gets a host of its own with the default choices, so `/` still works without the frame.
  */
+import { choicesFromQuery, fixedClockStart } from "../scenario/choices";
+import { installFixedClock } from "./fixedClock";
 import { createQuillaHost } from "./quillaHostObject";
 import { startStandaloneHost } from "./standaloneHost";
 
@@ -19,6 +21,9 @@ function framedLink(): Window["__quillaDevHost"] {
 
 const link = framedLink();
 if (link) {
+  // The page keeps its choices in its own address; a fixed clock is set before the module runs.
+  const clockStart = fixedClockStart(choicesFromQuery(window.parent.location.search).clock);
+  if (clockStart) installFixedClock(clockStart);
   let post: (text: string) => void = () => undefined;
   const end = createQuillaHost((text) => post(text));
   post = link.connect(window, end.deliver).post;

@@ -61,7 +61,8 @@ export function pharmacyJson(pharmacy: MockPharmacy, distance: number, now: Date
     distance: Math.round(distance * 100) / 100,
     driveThru: pharmacy.driveThru,
     pharmacyHours: {
-      dayHours: WEEK.map((day, i) => ({ day: day.toUpperCase(), hours: hours[i] ?? "Closed" })),
+      // A short week stays short: the store cards must cope with it.
+      dayHours: hours.map((text, i) => ({ day: WEEK[i]!.toUpperCase(), hours: text })),
     },
     addresses: {
       line: [pharmacy.street],

@@ -1,18 +1,20 @@
 import { Label, Radio, RadioGroup } from "react-aria-components";
-import { CHOICE_SPECS, type ChoiceKey, type HostChoices } from "../scenario/choices";
+import { HOST_CHOICE_SPECS, type ChoiceKey, type HostChoices } from "../scenario/choices";
 
 /** Props of `ChoicePanel`. */
 export interface ChoicePanelProps {
   readonly choices: HostChoices;
   /** Called with the whole new choices when one group changes. */
   onChange(choices: HostChoices): void;
+  /** The groups to show; the host's own by default. */
+  readonly specs?: typeof HOST_CHOICE_SPECS;
 }
 
 /** The host's own choices, one radio group each; arrow keys move within a group. */
-export function ChoicePanel({ choices, onChange }: ChoicePanelProps) {
+export function ChoicePanel({ choices, onChange, specs = HOST_CHOICE_SPECS }: ChoicePanelProps) {
   return (
     <div className="choice-groups">
-      {CHOICE_SPECS.map((spec) => (
+      {specs.map((spec) => (
         <RadioGroup
           key={spec.key}
           className="choice-group"

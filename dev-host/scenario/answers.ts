@@ -18,9 +18,13 @@ import {
   inventoryMessage,
 } from "./fixtures";
 
-/** How the host answers one channel or method: a value, an error reply, or no handler. */
+/**
+ * How the host answers one channel or method: a value, a value computed from the call's
+ * argument, an error reply, or no handler.
+ */
 export type Answer =
   | { readonly kind: "value"; readonly value: unknown }
+  | { readonly kind: "computed"; readonly compute: (argument: unknown) => unknown }
   | {
       readonly kind: "error";
       readonly code: string;
@@ -133,11 +137,22 @@ export function methodAnswers(choices: HostChoices): MethodAnswers {
     error: hostError("overlay-failed", "The system bars could not be shown."),
   };
   const { config, platform, urlLauncher, monitoring, replay: replayChannel } = MethodChannels;
+  // The launcher answers by the link's scheme: the map app's own, or a web page's.
+  const opens: Record<HostChoices["urlLauncher"], (url: string) => boolean> = {
+    appOpens: () => true,
+    webOnly: (url) => url.startsWith("https:"),
+    nothing: () => false,
+  };
+  const canLaunch: Answer = {
+    kind: "computed",
+    compute: (argument: unknown) =>
+      opens[choices.urlLauncher](argument instanceof Map ? String(argument.get("url") ?? "") : ""),
+  };
   return {
     [methodKey(config, "getConfig")]: replay[choices.replay],
     [methodKey(platform, "SystemChrome.setEnabledSystemUIMode")]: overlays[choices.overlays],
     [methodKey(platform, "SystemNavigator.pop")]: value(null),
-    [methodKey(urlLauncher, "canLaunch")]: value(true),
+    [methodKey(urlLauncher, "canLaunch")]: canLaunch,
     [methodKey(urlLauncher, "launch")]: value(true),
     [methodKey(monitoring, "start")]: value(null),
     [methodKey(monitoring, "recordError")]: value(null),

@@ -12,6 +12,8 @@ export const START_ROUTES = [
   "/guest/transfer",
   "/medication-reminder-frequency",
   "/store",
+  "/transfer/current-pharmacy",
+  "/newpharmacy",
 ] as const;
 
 /** One start route of `START_ROUTES`. */
@@ -35,6 +37,27 @@ export interface HostChoices {
   readonly overlays: "ok" | "error";
   /** The analytics and navigation calls: answered, or failing (their callers never wait). */
   readonly tracking: "ok" | "noHandler" | "error";
+  /** The URL launcher: the map app opens, only web links open, or nothing does. */
+  readonly urlLauncher: "appOpens" | "webOnly" | "nothing";
+  /** The module's clock: the device's, or fixed at a moment that shows the store statuses. */
+  readonly clock: ClockChoice;
+}
+
+/** The moments the module's clock can be fixed at, in the week of Monday 28 December 2026. */
+export const FIXED_CLOCKS = {
+  mondayNoon: { label: "Monday 12:00 PM", at: [2026, 11, 28, 12, 0] },
+  mondayEarly: { label: "Monday 7:30 AM", at: [2026, 11, 28, 7, 30] },
+  saturdayNight: { label: "Saturday 11:30 PM", at: [2026, 11, 26, 23, 30] },
+  afterMidnight: { label: "Tuesday 12:30 AM", at: [2026, 11, 29, 0, 30] },
+} as const;
+
+export type ClockChoice = "device" | keyof typeof FIXED_CLOCKS;
+
+/** The local moment a fixed clock starts at; undefined for the device's clock. */
+export function fixedClockStart(choice: ClockChoice): Date | undefined {
+  if (choice === "device") return undefined;
+  const [year, month, day, hour, minute] = FIXED_CLOCKS[choice].at;
+  return new Date(year, month, day, hour, minute);
 }
 
 /** The name of one choice. */
@@ -51,6 +74,8 @@ export interface ChoiceSpec<K extends ChoiceKey> {
   readonly key: K;
   readonly label: string;
   readonly options: readonly ChoiceOption<K>[];
+  /** The panel section that shows it: the host's own, or the store cards' further down. */
+  readonly section?: "storeCards";
 }
 
 type ChoiceSpecs = { readonly [K in ChoiceKey]: ChoiceSpec<K> }[ChoiceKey];
@@ -141,7 +166,35 @@ export const CHOICE_SPECS: readonly ChoiceSpecs[] = [
       { value: "error", label: "Error reply" },
     ],
   },
+  {
+    key: "urlLauncher",
+    label: "URL launcher",
+    section: "storeCards",
+    options: [
+      { value: "appOpens", label: "Map app opens" },
+      { value: "webOnly", label: "Only web links open" },
+      { value: "nothing", label: "Nothing opens" },
+    ],
+  },
+  {
+    key: "clock",
+    label: "Clock",
+    section: "storeCards",
+    options: [
+      { value: "device", label: "Device clock" },
+      ...Object.entries(FIXED_CLOCKS).map(([value, clock]) => ({
+        value: value as ClockChoice,
+        label: clock.label,
+      })),
+    ],
+  },
 ];
+
+/** The choices of the panel's host section. */
+export const HOST_CHOICE_SPECS = CHOICE_SPECS.filter((spec) => spec.section === undefined);
+
+/** The choices of the store cards' section: how map links open, and the module's clock. */
+export const STORE_CARD_CHOICE_SPECS = CHOICE_SPECS.filter((spec) => spec.section === "storeCards");
 
 function defaults(): HostChoices {
   const entries = CHOICE_SPECS.map((spec) => [spec.key, spec.options[0].value]);

@@ -16,6 +16,8 @@ function respond(answer: Answer): ((input: unknown) => unknown) | null {
       return null;
     case "value":
       return () => answer.value;
+    case "computed":
+      return answer.compute;
     case "error":
       return () => {
         throw new PlatformError(answer);

@@ -1,3 +1,5 @@
+import { STORE_HOURS_ROWS, type StoreHoursKind, storeHoursWeek } from "./storeHoursShowcase";
+
 /**
  * The mock's pharmacies: Quilla stores and other pharmacies in several cities, with
  * coordinates so that a search can give real distances, and weekly hours of several kinds.
@@ -12,8 +14,13 @@ export interface Area {
   readonly longitude: number;
 }
 
-/** How a store keeps its hours; "closedNow" is shaped around the moment of the search. */
-export type HoursKind = "standard" | "extended" | "allDay" | "weekdays" | "closedNow";
+/**
+ * How a store keeps its hours; "closedNow" and "opensLater" are shaped around the moment of
+ * the search. The kinds of `STORE_HOURS_KINDS` are the opening-hours cases the store cards
+ * must read: past midnight, unreadable texts and weeks shorter than seven days.
+ */
+export type HoursKind =
+  "standard" | "extended" | "allDay" | "weekdays" | "closedNow" | StoreHoursKind;
 
 /** One pharmacy of the mock. */
 export interface MockPharmacy {
@@ -44,7 +51,7 @@ export const AREAS: readonly Area[] = [
   { zipCode: "33131", city: "Miami", state: "FL", latitude: 25.7663, longitude: -80.1918 },
 ];
 
-type Row = [
+export type Row = [
   name: string,
   street: string,
   city: string,
@@ -547,7 +554,7 @@ function toPharmacy(row: Row, index: number, isQuilla: boolean): MockPharmacy {
 
 /** Every pharmacy of the mock. */
 export const PHARMACIES: readonly MockPharmacy[] = [
-  ...QUILLA_ROWS.map((row, i) => toPharmacy(row, i, true)),
+  ...[...QUILLA_ROWS, ...STORE_HOURS_ROWS].map((row, i) => toPharmacy(row, i, true)),
   ...OTHER_ROWS.map((row, i) => toPharmacy(row, i, false)),
 ];
 
@@ -574,6 +581,11 @@ function clock(hour: number, minute = 0): string {
  */
 export function weeklyHours(kind: HoursKind, now: Date): string[] {
   switch (kind) {
+    case "overnight":
+    case "opensLater":
+    case "unreadable":
+    case "shortWeek":
+      return storeHoursWeek(kind, now, clock);
     case "standard":
       return WEEK.map((day) =>
         day === "Sunday"

@@ -62,12 +62,17 @@ const shortActions = () => actions().map((a) => String(a).split(":").pop());
 describe("the current-pharmacy step", () => {
   it("searches one frame after Search, with the name and the location as typed", async () => {
     await open();
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
     type(/Pharmacy name/, "Corner Drugs");
     type(/Enter ZIP code or city and state/, "Albany, NY");
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
-    await flush();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(app!.operations.findPharmacy.calls).toHaveLength(0);
-    await frames();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
     expect(app!.operations.findPharmacy.nth(0).args).toEqual([
       "Albany, NY",
       0,

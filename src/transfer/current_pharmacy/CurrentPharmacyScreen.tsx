@@ -181,6 +181,7 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
               isEdit={isEdit}
             />
           )}
+          <VerticalGap size={24} />
           <Heading1Text text="Choose current pharmacy" />
           <CaptionText text="All fields required." />
           <VerticalGap size={16} />
@@ -246,6 +247,7 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
         </Form>
         {showsResults && (
           <>
+            <VerticalGap size={16} />
             <ResultsCountHeader />
             <div role="group" aria-label="Choose current pharmacy">
               <PharmacyResultsSection searchType={SearchType.currentPharmacy} />
@@ -266,7 +268,9 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
   const bottom = (
     <BottomBar>
       {isPhoneMode ? (
-        <NxButton label="Continue" type={NxButtonType.elevated} onPressed={onPhoneContinue} />
+        <div className="qt-full-width-button">
+          <NxButton label="Continue" type={NxButtonType.elevated} onPressed={onPhoneContinue} />
+        </div>
       ) : (
         <PharmacyContinueBar
           searchType={SearchType.currentPharmacy}

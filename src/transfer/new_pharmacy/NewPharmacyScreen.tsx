@@ -88,6 +88,7 @@ export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
             isEdit={readIsEdit(extra)}
           />
         )}
+        <VerticalGap size={24} />
         <Heading1Text text="Choose a new pharmacy" />
         <VerticalGap size={16} />
         <MyCurrentPharmacyCard />
@@ -113,6 +114,7 @@ export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
         </Form>
         {queryController.text !== "" && (
           <>
+            <VerticalGap size={16} />
             <ResultsCountHeader />
             <div role="group" aria-label="Choose new pharmacy">
               <PharmacyResultsSection searchType={SearchType.quillaStore} />

@@ -11,6 +11,7 @@ import { SearchType } from "../transfer_controller/transferEvent";
 import { usePharmacyController, useTransferController } from "../transferControllers";
 import { hasChosenPharmacy } from "./pharmacyResults";
 import { useLatestSearchState } from "./transferStateFold";
+import "./pharmacyResults.css";
 
 export interface PharmacyContinueBarProps {
   readonly searchType: SearchType;
@@ -50,5 +51,9 @@ export function PharmacyContinueBar({
     void scrollController.scrollToEnd();
   };
 
-  return <NxButton label="Continue" type={NxButtonType.elevated} onPressed={onContinue} />;
+  return (
+    <div className="qt-full-width-button">
+      <NxButton label="Continue" type={NxButtonType.elevated} onPressed={onContinue} />
+    </div>
+  );
 }

@@ -63,7 +63,7 @@ export function ShowMoreList<T>({ items, itemBuilder, onShowMore }: ShowMoreList
             <CircularProgressIndicator label="Loading more locations" />
           </div>
         ) : (
-          <div className="qt-show-more-list__more">
+          <div className="qt-show-more-list__more qt-full-width-button">
             <NxButton
               label="Show more locations"
               type={NxButtonType.outline}

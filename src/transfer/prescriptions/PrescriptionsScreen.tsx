@@ -20,7 +20,12 @@ import { readCurrentStep, readIsEdit, type RouteExtra } from "../form/routeExtra
 import { useFirstFrame } from "../hooks/useFirstFrame";
 import { usePagePopped } from "../hooks/usePagePopped";
 import { ScrollController } from "../scheduling/scrollController";
-import { useTransferController, useTransferState } from "../transferControllers";
+import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
+import {
+  usePharmacyController,
+  useTransferController,
+  useTransferState,
+} from "../transferControllers";
 import { isGuestUser, useAppState } from "../transferSession";
 import { BottomBar, MyCurrentPharmacyCard, NyRefillNote } from "../views";
 import { drugSearchEventFor } from "./drugSearch";
@@ -53,6 +58,7 @@ const STEP_COUNT = 3;
 export function PrescriptionsScreen({ extra, pageKey }: PrescriptionsScreenProps) {
   const router = useRouter();
   const transfer = useTransferController();
+  const pharmacy = usePharmacyController();
   // Redrawn on every transfer state: the field's check reads the newest request.
   useTransferState();
   const appState = useAppState();
@@ -71,7 +77,10 @@ export function PrescriptionsScreen({ extra, pageKey }: PrescriptionsScreenProps
   );
   useFirstFrame(() => TransferAnalytics.instance.trackPage(choosePrescriptionsTags));
   // Going back undoes an edit opened from the review page; Continue goes forward instead.
-  usePagePopped(pageKey, () => transfer.add({ type: "EditCancelled" }));
+  usePagePopped(pageKey, () => {
+    transfer.add({ type: "EditCancelled" });
+    if (isEdit) pharmacy.add(PharmacyEvent.updateEditPatientStatus(false));
+  });
 
   const onChanged = (text: string) => {
     const event = drugSearchEventFor(text, isGuestUser(appState));
@@ -86,6 +95,8 @@ export function PrescriptionsScreen({ extra, pageKey }: PrescriptionsScreenProps
 
   const onContinue = () => {
     if (form.validate() && requestedDrugCount(transfer.state.request) > 0) {
+      // The edit from review ends here, as it does by going back.
+      if (isEdit) pharmacy.add(PharmacyEvent.updateEditPatientStatus(false));
       router.push(prescriptionsContinueTarget(isEdit));
     }
     void scroll.scrollToEnd();
