@@ -1,3 +1,4 @@
+import { inventoryMessage, VALID_INVENTORY_FIELDS } from "../dev-host/scenario/fixtures";
 import { expect, test, HostApiChannels } from "./support";
 import { expectNoAxeViolations } from "./pharmacy/axe";
 import {
@@ -134,6 +135,24 @@ test.describe("the current-pharmacy step", () => {
 });
 
 test.describe("the current-pharmacy step with an inventory hand-over", () => {
+  test("takes the handed-over ZIP code also when the hand-over arrives after the page", async ({
+    page,
+    host,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    host.onHostApi(HostApiChannels.fetchInventory, async () => {
+      await held;
+      return inventoryMessage(VALID_INVENTORY_FIELDS);
+    });
+    await host.openModule("/transfer/current-pharmacy");
+    const location = page.getByRole("textbox", { name: /Enter ZIP code or city and state/ });
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    await expect(location).toHaveValue("");
+    release();
+    await expect(location).toHaveValue("94110");
+  });
+
   test("starts from the handed-over ZIP code, without a step indicator, and skips to review", async ({
     page,
     host,

@@ -123,6 +123,13 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
     TransferAnalytics.instance.trackPage(chooseCurrentPharmacyTags);
   });
 
+  // The start-up does not wait for the host's hand-over, so it may arrive after the first
+  // frame; its ZIP code then fills the location field, unless something is there already.
+  const handedZip = inventory?.currentPharmacyzipcode;
+  useEffect(() => {
+    if (handedZip && queryController.text === "") queryController.text = handedZip;
+  }, [handedZip, queryController]);
+
   useEffect(() => {
     const onVisibility = () => {
       if (document.visibilityState === "visible") {
