@@ -1,27 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { serveDevHostForFile } from "./support/devHostServer";
 
-// The development server on a port of its own, with its own dependency cache, so that it
-// never meets a developer's `npm start` or another run's server.
-const PORT = Number(process.env.DEVHOST_PORT ?? 5181);
-let server: ViteDevServer;
-
-test.describe.configure({ mode: "serial" });
-test.setTimeout(120_000);
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: "vite.config.ts",
-    cacheDir: "node_modules/.vite-devhost-e2e",
-    logLevel: "error",
-    server: { port: PORT, strictPort: true, host: "localhost", hmr: false },
-  });
-  await server.listen();
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const BASE = serveDevHostForFile("devhost", "DEVHOST_PORT", 5181);
 
 /** The titles of the logged calls, in the order the log lists them. */
 async function loggedTitles(page: Page): Promise<string[]> {
@@ -32,7 +12,7 @@ async function loggedTitles(page: Page): Promise<string[]> {
 test("the development host runs the module in its frame and logs its start-up calls in order", async ({
   page,
 }) => {
-  await page.goto(`http://localhost:${PORT}/dev-host/`);
+  await page.goto(`${BASE}/dev-host/`);
   await expect(page.getByRole("heading", { name: "Quilla development host" })).toBeVisible();
   const frame = page.frameLocator('iframe[title="Quilla module"]');
   await expect(frame.locator("#root")).not.toBeEmpty({ timeout: 60_000 });
@@ -56,7 +36,7 @@ test("the development host runs the module in its frame and logs its start-up ca
 });
 
 test("a changed choice reloads the module with the new start route", async ({ page }) => {
-  await page.goto(`http://localhost:${PORT}/dev-host/`);
+  await page.goto(`${BASE}/dev-host/`);
   const reminder = page.getByRole("radio", { name: "/medication-reminder-frequency" });
   // The radio itself is visually hidden; people press its label.
   await page.locator("label", { has: reminder }).click();
@@ -69,7 +49,7 @@ test("a changed choice reloads the module with the new start route", async ({ pa
 });
 
 test("the back action reaches the module and its answer is shown", async ({ page }) => {
-  await page.goto(`http://localhost:${PORT}/dev-host/?route=%2Fmedication-reminder-frequency`);
+  await page.goto(`${BASE}/dev-host/?route=%2Fmedication-reminder-frequency`);
   const log = page.getByRole("log", { name: "Calls of the module" });
   await expect(log).toContainText("Reminder frequency requested", { timeout: 60_000 });
   await page.getByRole("button", { name: "System back" }).press("Enter");
@@ -85,7 +65,7 @@ test("the page fits its window: only the panel and the log scroll, the device fr
     { width: 1000, height: 700 },
   ]) {
     await page.setViewportSize(size);
-    await page.goto(`http://localhost:${PORT}/dev-host/`);
+    await page.goto(`${BASE}/dev-host/`);
     const frame = page.locator(".device");
     await expect(frame).toBeVisible({ timeout: 60_000 });
     // Press a choice low in the panel: focusing its hidden input must not scroll the page.

@@ -1,34 +1,15 @@
 import { expect, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { serveDevHostForFile } from "./support/devHostServer";
 
-// The development server on a port of its own, with its own dependency cache, so that it
-// never meets a developer's `npm start` or another run's server.
-const PORT = Number(process.env.REMINDER_DEVHOST_PORT ?? 5205);
-let server: ViteDevServer;
+const BASE = serveDevHostForFile("reminder-devhost", "REMINDER_DEVHOST_PORT", 5205);
 
-test.describe.configure({ mode: "serial" });
 // The development host lays its panel beside the phone frame.
 test.use({ viewport: { width: 1440, height: 1000 } });
-test.setTimeout(120_000);
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: "vite.config.ts",
-    cacheDir: "node_modules/.vite-reminder-devhost-e2e",
-    logLevel: "error",
-    server: { port: PORT, strictPort: true, host: "localhost", hmr: false },
-  });
-  await server.listen();
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
 
 test("the reminder section hands over a stored frequency and shows what the editor saves", async ({
   page,
 }) => {
-  await page.goto(`http://localhost:${PORT}/dev-host/?route=%2Fmedication-reminder-frequency`);
+  await page.goto(`${BASE}/dev-host/?route=%2Fmedication-reminder-frequency`);
   // The first load of a fresh server also prepares its dependencies, which takes a while.
   await expect(page.getByRole("heading", { name: "Reminder frequency" })).toBeVisible({
     timeout: 60_000,

@@ -1,31 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { serveDevHostForFile } from "./support/devHostServer";
 import { BEHAVIOUR_ENDPOINT } from "../dev-host/mock-api/behaviour";
 
-// The development server on a port of its own, with its own dependency cache, so that it
-// never meets a developer's `npm start` or another run's server.
-const PORT = Number(process.env.TRANSFER_DEVHOST_PORT ?? 5311);
-const BASE = `http://localhost:${PORT}`;
-let server: ViteDevServer;
+const BASE = serveDevHostForFile("transfer-devhost", "TRANSFER_DEVHOST_PORT", 5311);
 
-test.describe.configure({ mode: "serial" });
 // The development host lays its panel beside the phone frame.
 test.use({ viewport: { width: 1440, height: 1000 } });
-test.setTimeout(120_000);
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: "vite.config.ts",
-    cacheDir: "node_modules/.vite-transfer-devhost-e2e",
-    logLevel: "error",
-    server: { port: PORT, strictPort: true, host: "localhost", hmr: false },
-  });
-  await server.listen();
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
 
 const module = (page: Page) => page.frameLocator('iframe[title="Quilla module"]');
 
