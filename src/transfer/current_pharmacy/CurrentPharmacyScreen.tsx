@@ -47,7 +47,7 @@ import {
   currentPharmacyOf,
   validateZipOrCity,
 } from "../views";
-import { validatePhoneNumber } from "./phoneNumber";
+import { validatePhoneNumber } from "../add_patient/addPatientChecks";
 import { validatePharmacyName } from "./pharmacyName";
 import { SearchModeToggle } from "./SearchModeToggle";
 import { SelectQuillaLocationLink } from "./SelectQuillaLocationLink";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { validatePharmacyName } from "./pharmacyName";
-import { validatePhoneNumber } from "./phoneNumber";
+import { validatePhoneNumber } from "../add_patient/addPatientChecks";
 
 describe("validatePharmacyName", () => {
   it.each([
