@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, type KeyboardEvent } from "react";
 import type { Key } from "react-aria-components";
-import { afterFirstFrame } from "../loading/afterFirstFrame";
-import { useDeferredPart } from "../loading/deferredPart";
+import { afterFirstFrame } from "../../core/app/feature/afterFirstFrame";
+import { useDeferredPart } from "../../core/app/feature/deferredPart";
 import type { MenuEntry } from "../model/labels";
 import { DropdownArrow, FieldContent } from "./FieldContent";
 import { menuPart } from "./menuPart";

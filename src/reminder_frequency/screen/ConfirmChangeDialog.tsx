@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from "react";
 import { useClosableDialog } from "../../core/app/router/backNavigation";
-import { deferredPart, useDeferredPart } from "../loading/deferredPart";
+import { deferredPart, useDeferredPart } from "../../core/app/feature/deferredPart";
 
 /** Props of the warning about an unrecommended schedule. */
 export interface ConfirmChangeDialogProps {

@@ -1,52 +1,34 @@
-import type { ReactNode } from "react";
-import { Dialog, Modal, ModalOverlay } from "react-aria-components";
+import { useEffect } from "react";
+import { afterFirstFrame } from "../../core/app/feature/afterFirstFrame";
+import { deferredPart, useDeferredPart } from "../../core/app/feature/deferredPart";
 import { useClosableDialog } from "../../core/app/router/backNavigation";
-import "./chrome.css";
+import type { ModalDialogProps } from "./ModalDialogView";
 
-/** Options of `ModalDialog`. */
-export interface ModalDialogProps {
-  readonly isOpen: boolean;
-  /**
-   * The dialog closed without a choice: a tap outside it, Escape or the host's back action
-   * (or, through `close`, by the content itself).
-   */
-  readonly onClose: () => void;
-  /** What screen readers hear the dialog as ("Cancel transfer dialog"). */
-  readonly label: string;
-  /** A tap outside closes it; true unless the dialog must be answered. */
-  readonly isDismissable?: boolean;
-  /** The content; `close` closes the dialog. */
-  readonly children: (close: () => void) => ReactNode;
-}
+export type { ModalDialogProps } from "./ModalDialogView";
+
+/** The dialog library is not needed for a page's first frame. */
+const dialogView = deferredPart("dialog", () => import("./ModalDialogView"));
 
 /**
  * A modal dialog over the whole app: the page below is inert while it is open, focus stays
  * inside it and goes back where it was when it closes. The host's back action closes the top
- * dialog first.
+ * dialog first. Its code loads when the page is idle after its first frame, or when the
+ * dialog first opens; a dialog whose code cannot load is reported and closed.
  */
-export function ModalDialog({
-  isOpen,
-  onClose,
-  label,
-  isDismissable = true,
-  children,
-}: ModalDialogProps) {
+export function ModalDialog(props: ModalDialogProps) {
+  const { isOpen, onClose } = props;
   useClosableDialog(isOpen, onClose);
-  return (
-    <ModalOverlay
-      className="qt-modal-overlay"
-      isOpen={isOpen}
-      isDismissable={isDismissable}
-      isKeyboardDismissDisabled={!isDismissable}
-      onOpenChange={(open) => {
-        if (!open) onClose();
-      }}
-    >
-      <Modal className="qt-modal">
-        <Dialog className="qt-modal__dialog" aria-label={label}>
-          {({ close }) => children(close)}
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
-  );
+  const loaded = useDeferredPart(dialogView);
+  useEffect(() => afterFirstFrame(() => dialogView.preload()), []);
+  useEffect(() => {
+    if (!isOpen || loaded) return;
+    let current = true;
+    void dialogView.load().then((module) => {
+      if (!module && current) onClose();
+    });
+    return () => {
+      current = false;
+    };
+  }, [isOpen, loaded, onClose]);
+  return loaded ? <loaded.ModalDialogView {...props} /> : null;
 }

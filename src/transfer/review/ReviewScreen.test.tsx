@@ -98,6 +98,10 @@ async function openReview(user: TestUser, { typedIn = true } = {}) {
   await flush();
   act(() => app!.router.push("/transfer/review"));
   await flush();
+  // The review reports its opening after its first frame; wait for it, so that it does not
+  // land in the middle of what a test does next.
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  await flush();
   return app;
 }
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
-import { deferredModule, type DeferredModule } from "../../core/app/feature/deferredModule";
-import { reportZoneError } from "../../core/monitoring/guardedZone";
+import { deferredModule, type DeferredModule } from "./deferredModule";
+import { reportZoneError } from "../../monitoring/guardedZone";
 
 /**
  * A part of the editor in a chunk of its own, loaded after the first frame or when first used.
