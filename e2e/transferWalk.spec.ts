@@ -210,7 +210,7 @@ async function choosePrescriptions(page: Page, prefix: string) {
   await top.getByRole("button", { name: "Continue" }).click();
 }
 
-/** The new-pharmacy step: a ZIP code searched with the keyboard's action key, a store picked. */
+/** The new-pharmacy step: a ZIP code searched with the keyboard's action key, a store picked by keyboard. */
 async function chooseNewPharmacy(page: Page, prefix: string) {
   const top = topPage(page);
   await expect(heading1(page, "Choose a new pharmacy")).toBeVisible();
@@ -222,8 +222,13 @@ async function chooseNewPharmacy(page: Page, prefix: string) {
     top.getByRole("heading", { level: 2, name: /^Showing \d+ nearby stores$/ }),
   ).toBeVisible();
   await look(page, `${prefix}-new-pharmacy-results`);
-  await top.getByRole("radio").first().click();
-  await expect(top.getByRole("radio").first()).toBeChecked();
+  // The store list is one tab stop after Search; Space picks the store in focus.
+  const nearest = top.getByRole("radio", { name: /^789 Mission St San Francisco, CA 94103, / });
+  await top.getByRole("button", { name: "Search" }).focus();
+  await page.keyboard.press("Tab");
+  await expect(nearest).toBeFocused();
+  await page.keyboard.press("Space");
+  await expect(nearest).toBeChecked();
   await top.getByRole("button", { name: "Continue" }).click();
 }
 
@@ -309,7 +314,12 @@ test("a signed-in user walks from the resume notice to the host's hand-back", as
 
   await expect(heading1(page, "Review and submit")).toBeVisible();
   const review = topPage(page).getByRole("main");
-  for (const line of ["Jordan Rivera", "Lisinopril Tablet 10 Mg", "Mission Community Pharmacy"]) {
+  for (const line of [
+    "Jordan Rivera",
+    "Lisinopril Tablet 10 Mg",
+    "Mission Community Pharmacy",
+    "789 Mission St",
+  ]) {
     await expect(review.getByText(line)).toBeVisible();
   }
   await look(page, "signed-in-review");
