@@ -109,6 +109,8 @@ async function navigations(page: Page): Promise<string[]> {
 /** axe-core on the module's frame as it is now; no violations expected. */
 async function expectAccessible(page: Page, state: string) {
   const results = await new AxeBuilder({ page }).include([MODULE_FRAME, "body"]).analyze();
+  // The rules really ran inside the frame (a wrong frame path would check nothing).
+  expect(results.passes.flatMap((rule) => rule.nodes).length).toBeGreaterThan(0);
   const found = results.violations.map(
     (violation) =>
       `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(" ")).join(", ")})`,
