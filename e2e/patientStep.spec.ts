@@ -125,10 +125,10 @@ test.describe("a guest at /guest/transfer", () => {
     await expect(summary).toHaveCount(0);
     await top.getByRole("button", { name: "Continue" }).click();
     await expect(topPage(page)).toHaveAttribute("data-location", "/transfer/current-pharmacy");
-    // The guest's patient step sends no page state; the pharmacy step sends its own.
-    expect(trackedStates(host).map((args) => args?.[0])).toEqual([
-      "rx:external_transfer:choose_current_pharmacy",
-    ]);
+    // The guest's form reports no page of its own; the pharmacy step reports its own load.
+    await expect
+      .poll(() => trackedStates(host).map((args) => args?.[0]))
+      .toEqual(["rx:external_transfer:choose_current_pharmacy"]);
     const actions = host.argsOn(HostApiChannels.trackAction).map((args) => args?.[0]);
     expect(actions).toEqual([
       "rx:external_transfer:get_started_now:add_patient:save",
