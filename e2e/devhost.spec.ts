@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { serveDevHostForFile } from "./support/devHostServer";
 
-const BASE = serveDevHostForFile("devhost", "DEVHOST_PORT", 5181);
+const devHost = serveDevHostForFile("devhost", "DEVHOST_PORT");
 
 /** The titles of the logged calls, in the order the log lists them. */
 async function loggedTitles(page: Page): Promise<string[]> {
@@ -12,7 +12,7 @@ async function loggedTitles(page: Page): Promise<string[]> {
 test("the development host runs the module in its frame and logs its start-up calls in order", async ({
   page,
 }) => {
-  await page.goto(`${BASE}/dev-host/`);
+  await page.goto(`${devHost.base}/dev-host/`);
   await expect(page.getByRole("heading", { name: "Quilla development host" })).toBeVisible();
   const frame = page.frameLocator('iframe[title="Quilla module"]');
   await expect(frame.locator("#root")).not.toBeEmpty({ timeout: 60_000 });
@@ -36,7 +36,7 @@ test("the development host runs the module in its frame and logs its start-up ca
 });
 
 test("a changed choice reloads the module with the new start route", async ({ page }) => {
-  await page.goto(`${BASE}/dev-host/`);
+  await page.goto(`${devHost.base}/dev-host/`);
   const reminder = page.getByRole("radio", { name: "/medication-reminder-frequency" });
   // The radio itself is visually hidden; people press its label.
   await page.locator("label", { has: reminder }).click();
@@ -49,7 +49,7 @@ test("a changed choice reloads the module with the new start route", async ({ pa
 });
 
 test("the back action reaches the module and its answer is shown", async ({ page }) => {
-  await page.goto(`${BASE}/dev-host/?route=%2Fmedication-reminder-frequency`);
+  await page.goto(`${devHost.base}/dev-host/?route=%2Fmedication-reminder-frequency`);
   const log = page.getByRole("log", { name: "Calls of the module" });
   await expect(log).toContainText("Reminder frequency requested", { timeout: 60_000 });
   await page.getByRole("button", { name: "System back" }).press("Enter");
@@ -65,7 +65,7 @@ test("the page fits its window: only the panel and the log scroll, the device fr
     { width: 1000, height: 700 },
   ]) {
     await page.setViewportSize(size);
-    await page.goto(`${BASE}/dev-host/`);
+    await page.goto(`${devHost.base}/dev-host/`);
     const frame = page.locator(".device");
     await expect(frame).toBeVisible({ timeout: 60_000 });
     // Press a choice low in the panel: focusing its hidden input must not scroll the page.

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { serveDevHostForFile } from "./support/devHostServer";
 
-const BASE = serveDevHostForFile("reminder-devhost", "REMINDER_DEVHOST_PORT", 5205);
+const devHost = serveDevHostForFile("reminder-devhost", "REMINDER_DEVHOST_PORT");
 
 // The development host lays its panel beside the phone frame.
 test.use({ viewport: { width: 1440, height: 1000 } });
@@ -9,7 +9,7 @@ test.use({ viewport: { width: 1440, height: 1000 } });
 test("the reminder section hands over a stored frequency and shows what the editor saves", async ({
   page,
 }) => {
-  await page.goto(`${BASE}/dev-host/?route=%2Fmedication-reminder-frequency`);
+  await page.goto(`${devHost.base}/dev-host/?route=%2Fmedication-reminder-frequency`);
   // The first load of a fresh server also prepares its dependencies, which takes a while.
   await expect(page.getByRole("heading", { name: "Reminder frequency" })).toBeVisible({
     timeout: 60_000,

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { serveDevHostForFile } from "./support/devHostServer";
 import { BEHAVIOUR_ENDPOINT } from "../dev-host/mock-api/behaviour";
 
-const BASE = serveDevHostForFile("transfer-devhost", "TRANSFER_DEVHOST_PORT", 5311);
+const devHost = serveDevHostForFile("transfer-devhost", "TRANSFER_DEVHOST_PORT");
 
 // The development host lays its panel beside the phone frame.
 test.use({ viewport: { width: 1440, height: 1000 } });
@@ -14,13 +14,13 @@ const module = (page: Page) => page.frameLocator('iframe[title="Quilla module"]'
 test.beforeEach(async ({ page }) => {
   await page.route(/^http:\/\/(\[::1\]|127\.0\.0\.1|localhost):5173\/mcapi\//, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${BASE}${url.pathname}${url.search}` });
+    const response = await route.fetch({ url: `${devHost.base}${url.pathname}${url.search}` });
     await route.fulfill({ response });
   });
 });
 
 async function setLinkedPatients(page: Page, behaviour: string) {
-  const reply = await page.request.post(`${BASE}${BEHAVIOUR_ENDPOINT}`, {
+  const reply = await page.request.post(`${devHost.base}${BEHAVIOUR_ENDPOINT}`, {
     data: { linkedPatients: behaviour },
   });
   expect(reply.ok()).toBe(true);
@@ -30,7 +30,7 @@ test("a signed-in user at /transfer gets the mock's linked members on the resume
   page,
 }) => {
   await setLinkedPatients(page, "normal");
-  await page.goto(`${BASE}/dev-host/?route=%2Ftransfer`);
+  await page.goto(`${devHost.base}/dev-host/?route=%2Ftransfer`);
   const frame = module(page);
   await expect(frame.getByRole("heading", { name: "Get started now" })).toBeVisible({
     timeout: 60_000,
@@ -45,7 +45,7 @@ test("a signed-in user at /transfer gets the mock's linked members on the resume
 
 test("the mock's failure mode shows the banner until a resume succeeds", async ({ page }) => {
   await setLinkedPatients(page, "serverError");
-  await page.goto(`${BASE}/dev-host/?route=%2Ftransfer`);
+  await page.goto(`${devHost.base}/dev-host/?route=%2Ftransfer`);
   const frame = module(page);
   await expect(frame.getByRole("heading", { name: "Get started now" })).toBeVisible({
     timeout: 60_000,
@@ -59,7 +59,7 @@ test("the mock's failure mode shows the banner until a resume succeeds", async (
 });
 
 test("a guest at /guest/transfer gets the add-patient form", async ({ page }) => {
-  await page.goto(`${BASE}/dev-host/?route=%2Fguest%2Ftransfer&user=guest`);
+  await page.goto(`${devHost.base}/dev-host/?route=%2Fguest%2Ftransfer&user=guest`);
   const frame = module(page);
   await expect(frame.getByRole("heading", { level: 2, name: "Add a patient" })).toBeVisible({
     timeout: 60_000,

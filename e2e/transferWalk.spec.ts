@@ -1,44 +1,18 @@
 import AxeBuilder from "@axe-core/playwright";
 import { mkdirSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { expect, test, type Page } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { serveDevHostForFile } from "./support/devHostServer";
 
 // The whole transfer walked through the development host page and its mock experience API,
 // as a person at the host's panel and in the module's frame would walk it.
 
 const SHOTS = "/tmp/transfer-walk-shots";
 const MODULE_FRAME = 'iframe[title="Quilla module"]';
-let server: ViteDevServer;
-let base = "";
+const devHost = serveDevHostForFile("transfer-walk", "TRANSFER_WALK_DEVHOST_PORT");
 
-test.describe.configure({ mode: "serial" });
 // Tall enough for the phone frame to be drawn at its own size beside the panel.
 test.use({ viewport: { width: 1440, height: 1200 } });
-test.setTimeout(120_000);
-
-test.beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  // A port of its own (any free one unless told) and a dependency cache of its own, so the
-  // server never meets a developer's `npm start` or another run's server.
-  server = await createServer({
-    configFile: "vite.config.ts",
-    cacheDir: "node_modules/.vite-transfer-walk-e2e",
-    logLevel: "error",
-    server: {
-      port: Number(process.env.TRANSFER_WALK_DEVHOST_PORT ?? 0),
-      strictPort: true,
-      host: "localhost",
-      hmr: false,
-    },
-  });
-  await server.listen();
-  base = `http://localhost:${(server.httpServer?.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
 /** The confirmation numbers the mock gave in its submit replies during the current test. */
 let confirmationNumbers: string[] = [];
@@ -49,7 +23,7 @@ test.beforeEach(async ({ page }) => {
   confirmationNumbers = [];
   await page.route(/^http:\/\/(\[::1\]|127\.0\.0\.1|localhost):5173\/mcapi\//, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${base}${url.pathname}${url.search}` });
+    const response = await route.fetch({ url: `${devHost.base}${url.pathname}${url.search}` });
     const body = await response.text();
     confirmationNumbers.push(
       ...[...body.matchAll(/"confirmationNumber":"([^"]+)"/g)].map((m) => m[1]),
@@ -77,7 +51,7 @@ async function openHost(
   page: Page,
   { route, user, inventory }: { route: string; user: string; inventory?: string },
 ) {
-  await page.goto(`${base}/dev-host/`);
+  await page.goto(`${devHost.base}/dev-host/`);
   await choose(page, "Start route", route);
   await choose(page, "User", user);
   if (inventory) await choose(page, "Inventory hand-over", inventory);

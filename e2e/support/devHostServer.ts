@@ -1,20 +1,21 @@
+import type { AddressInfo } from "node:net";
 import { test } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
 
+/** The development server of one test file; `base` is its address once it listens. */
+export interface DevHostServer {
+  readonly base: string;
+}
+
 /**
- * Runs the development server for the tests of one file: on a port of its own (from the
- * environment variable `portVariable`, else `defaultPort`) and with its own dependency cache,
+ * Runs the development server for the tests of one file: on a port of its own (any free one,
+ * unless the environment variable `portVariable` names one) and with its own dependency cache,
  * so that it never meets a developer's `npm start` or another file's or run's server. The
  * file's tests run one after the other; the first load of a fresh server takes a while.
- * Returns the server's address.
  */
-export function serveDevHostForFile(
-  name: string,
-  portVariable: string,
-  defaultPort: number,
-): string {
-  const port = Number(process.env[portVariable] ?? defaultPort);
+export function serveDevHostForFile(name: string, portVariable: string): DevHostServer {
   let server: ViteDevServer | undefined;
+  let base = "";
 
   test.describe.configure({ mode: "serial" });
   test.setTimeout(120_000);
@@ -23,12 +24,22 @@ export function serveDevHostForFile(
       configFile: "vite.config.ts",
       cacheDir: `node_modules/.vite-${name}-e2e`,
       logLevel: "error",
-      server: { port, strictPort: true, host: "localhost", hmr: false },
+      server: {
+        port: Number(process.env[portVariable] ?? 0),
+        strictPort: true,
+        host: "localhost",
+        hmr: false,
+      },
     });
     await server.listen();
+    base = `http://localhost:${(server.httpServer?.address() as AddressInfo).port}`;
   });
   test.afterAll(async () => {
     await server?.close();
   });
-  return `http://localhost:${port}`;
+  return {
+    get base() {
+      return base;
+    },
+  };
 }
