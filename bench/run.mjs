@@ -156,7 +156,7 @@ function printSizes(sizes, groups) {
           : ""),
     );
   };
-  console.log("\nChunks (the entry, then what each lazily loaded module adds to it)");
+  console.log("\nChunks (the entry, then what each lazily loaded module needs beyond the entry)");
   line("entry", groups.entry);
   for (const group of groups.lazy) line(`+ ${group.name}`, group.files);
   line("whole module", [...sizes.keys()]);
