@@ -12,7 +12,7 @@
 //    measures from navigation start: the first contentful paint, and the first frame that
 //    shows the route's real page (a heading on the top page, no loading indicator; for the bare
 //    page: its one element). The fake host answers the module's start-up calls from Node, as the
-//    native host would from outside the page.
+//    native host would from outside the page; both pages get its bridge.
 // 4. Prints the medians beside the bare page's and their ratios, the JavaScript loaded before
 //    that first frame (gzip), and how long the serial start-up host calls took (from the first
 //    call out to the system overlays' reply).
@@ -249,8 +249,10 @@ async function coldLoad(browser, harness, target, origin, scenario) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
     let url;
+    // Both pages get the host's bridge before their scripts, as the WebView gives it to any
+    // page it shows, so that its cost falls on both sides of the comparison.
+    const host = await harness.TestHost.attach(page, origin);
     if (target === "module") {
-      const host = await harness.TestHost.attach(page, origin);
       host.choose({ user: scenario.user });
       await page.addInitScript(
         measureScript({
