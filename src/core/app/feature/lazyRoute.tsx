@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { LoadingPage } from "../router/LoadingPage";
 import {
   plainPage,
@@ -22,9 +22,11 @@ interface LazyPageViewProps<M> {
  */
 function LazyPageView<M>({ module, render }: LazyPageViewProps<M>) {
   const status = useSyncExternalStore(module.subscribe, module.status);
+  useEffect(() => {
+    if (status.kind === "idle") preload(module);
+  }, [module, status.kind]);
   if (status.kind === "loaded") return render(status.module);
   if (status.kind === "failed") throw status.error;
-  if (status.kind === "idle") preload(module);
   return <LoadingPage />;
 }
 
