@@ -242,16 +242,28 @@ function measureScript({ selector, require, exclude }) {
 
 const escape = (text) => text.replace(/["\\]/g, "\\$&");
 
-async function coldLoad(browser, harness, target, origin, scenario) {
+/**
+ * Runs `measure` on a fresh page of a new browser context (a cold load: nothing cached) at the
+ * phone size, with the CPU slowed down, and the host's bridge attached; closes it after.
+ */
+async function withColdPage(browser, harness, origin, measure) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
-    let url;
-    // Both pages get the host's bridge before their scripts, as the WebView gives it to any
-    // page it shows, so that its cost falls on both sides of the comparison.
+    // Every page gets the host's bridge before its scripts, as the WebView gives it to any
+    // page it shows, so that its cost falls on both sides of a comparison.
     const host = await harness.TestHost.attach(page, origin);
+    return await measure(page, host);
+  } finally {
+    await context.close();
+  }
+}
+
+function coldLoad(browser, harness, target, origin, scenario) {
+  return withColdPage(browser, harness, origin, async (page, host) => {
+    let url;
     if (target === "module") {
       host.choose({ user: scenario.user });
       await page.addInitScript(
@@ -291,9 +303,7 @@ async function coldLoad(browser, harness, target, origin, scenario) {
         scripts,
       };
     });
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Sends the page's experience-API requests to the mock on this machine's own server. */
@@ -308,13 +318,8 @@ async function routeExperienceApi(page, origin) {
  * Opens the prescriptions step, types a drug name into its search field and measures from the
  * last key's input event to the first frame that shows the results.
  */
-async function drugSearch(browser, harness, origin) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
-    const host = await harness.TestHost.attach(page, origin);
+function drugSearch(browser, harness, origin) {
+  return withColdPage(browser, harness, origin, async (page, host) => {
     host.choose({ user: DRUG_SEARCH.user });
     await routeExperienceApi(page, origin);
     await page.goto(`${origin}/?route=${encodeURIComponent(DRUG_SEARCH.route)}`);
@@ -349,9 +354,7 @@ async function drugSearch(browser, harness, origin) {
       polling: 50,
     });
     return await page.evaluate(() => window.__benchResults - window.__benchTyped);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function median(values) {

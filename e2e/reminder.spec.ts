@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { MedReminderFrequency } from "../src/core/host/messages";
+import { openEditor, weekly } from "./reminder/editor";
 import { expect, HostApiChannels, HostReply, MethodChannels, test, type TestHost } from "./support";
 
 declare global {
@@ -14,8 +15,7 @@ declare global {
  * shared defaults). Every text the module posts is also kept in the page, so a test can read
  * the exact bytes of a call.
  */
-async function openEditor(host: TestHost, page: Page, stored: MedReminderFrequency) {
-  host.onHostApi(HostApiChannels.fetchMedReminderFrequency, () => stored);
+async function openRecordedEditor(host: TestHost, page: Page, stored: MedReminderFrequency) {
   await page.addInitScript(() => {
     const sent: string[] = [];
     window.__reminderSentTexts = sent;
@@ -27,8 +27,7 @@ async function openEditor(host: TestHost, page: Page, stored: MedReminderFrequen
       post(text);
     };
   });
-  await host.openModule("/medication-reminder-frequency");
-  await expect(page.getByRole("heading", { name: "Frequency", level: 1 })).toBeVisible();
+  await openEditor(host, page, stored);
 }
 
 /** The base64 data of every call the module made on a channel, in order. */
@@ -62,13 +61,6 @@ async function saveLook(box: Locator) {
   });
 }
 
-const weekly = new MedReminderFrequency({
-  frequency: "WEEKLY",
-  interval: 2,
-  daysOfWeek: ["Mon", "Wed"],
-  startDate: "2026-12-01",
-  endDate: "2027-03-31",
-});
 const recommended = new MedReminderFrequency({
   frequency: "DAILY",
   interval: 1,
@@ -76,7 +68,7 @@ const recommended = new MedReminderFrequency({
 });
 
 test("a stored weekly schedule loads with its chips and dates", async ({ host, page }) => {
-  await openEditor(host, page, weekly);
+  await openRecordedEditor(host, page, weekly);
   await expect(menu(page, "Frequency")).toHaveText(/Weekly/);
   await expect(menu(page, "Every")).toHaveText(/2 weeks/);
   const days = page.getByRole("group", { name: "On which days?" });
@@ -120,7 +112,7 @@ test("on a recommended schedule the first unrecommended change asks, and only on
   host,
   page,
 }) => {
-  await openEditor(host, page, recommended);
+  await openRecordedEditor(host, page, recommended);
   await choose(page, "Frequency", "Weekly");
   const dialog = page.getByRole("alertdialog", { name: "Before you continue..." });
   await expect(dialog).toBeVisible();
@@ -156,7 +148,7 @@ test("the system back action closes the warning without applying the change", as
   host,
   page,
 }) => {
-  await openEditor(host, page, recommended);
+  await openRecordedEditor(host, page, recommended);
   await choose(page, "Every", "3 days");
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toBeVisible();
@@ -167,7 +159,7 @@ test("the system back action closes the warning without applying the change", as
 });
 
 test("a customised schedule changes at once", async ({ host, page }) => {
-  await openEditor(host, page, weekly);
+  await openRecordedEditor(host, page, weekly);
   // Picking the frequency already shown is reported too: it resets the interval.
   await choose(page, "Frequency", "Weekly");
   await expect(menu(page, "Every")).toHaveText(/Week/);
@@ -185,7 +177,7 @@ test("a customised schedule changes at once", async ({ host, page }) => {
 });
 
 test("unticking the last weekday shows the error and disables Save", async ({ host, page }) => {
-  await openEditor(
+  await openRecordedEditor(
     host,
     page,
     new MedReminderFrequency({ frequency: "WEEKLY", interval: 1, daysOfWeek: ["Thu"] }),
@@ -204,7 +196,7 @@ test("unticking the last weekday shows the error and disables Save", async ({ ho
 });
 
 test("moving the start date past the end date clears the end date", async ({ host, page }) => {
-  await openEditor(host, page, weekly);
+  await openRecordedEditor(host, page, weekly);
   const startInput = page.locator("input[type=date]").first();
   await page.getByRole("button", { name: /^Start Date/ }).click();
   await expect(startInput).toHaveAttribute("min", `${new Date().getFullYear() - 5}-01-01`);
@@ -229,7 +221,11 @@ test("picking today for a start date taken from the clock counts as a change", a
   host,
   page,
 }) => {
-  await openEditor(host, page, new MedReminderFrequency({ frequency: "DAILY", interval: 1 }));
+  await openRecordedEditor(
+    host,
+    page,
+    new MedReminderFrequency({ frequency: "DAILY", interval: 1 }),
+  );
   await expect(saveButton(page)).toHaveAttribute("aria-disabled", "true");
   const startInput = page.locator("input[type=date]").first();
   await page.getByRole("button", { name: /^Start Date/ }).click();
@@ -302,7 +298,7 @@ test("a failing save or dismiss is reported as fatal and changes nothing", async
     HostReply.error("save-failed", "Disk full"),
   );
   host.onHostApi(HostApiChannels.onNavigate, () => HostReply.noHandler);
-  await openEditor(host, page, weekly);
+  await openRecordedEditor(host, page, weekly);
   await page.getByRole("button", { name: "Tue", exact: true }).click();
   await saveButton(page).click();
   await expect
@@ -330,7 +326,7 @@ test("Save sends the exact message bytes, on a tap, any mouse button and the key
   host,
   page,
 }) => {
-  await openEditor(
+  await openRecordedEditor(
     host,
     page,
     new MedReminderFrequency({
@@ -374,7 +370,7 @@ test("Save sends the exact message bytes, on a tap, any mouse button and the key
 });
 
 test("Cancel sends dismissPresentation", async ({ host, page }) => {
-  await openEditor(host, page, weekly);
+  await openRecordedEditor(host, page, weekly);
   await page.getByRole("button", { name: "Tue", exact: true }).click();
   await page.getByRole("button", { name: "Cancel" }).click();
   await expect
@@ -384,7 +380,7 @@ test("Cancel sends dismissPresentation", async ({ host, page }) => {
 });
 
 test("the Save button draws each interaction state", async ({ host, page }) => {
-  await openEditor(host, page, recommended);
+  await openRecordedEditor(host, page, recommended);
   const box = saveBox(page);
   const dashes = saveButton(page).locator("rect");
 
@@ -459,7 +455,7 @@ test.describe("on a touch screen", () => {
   test.use({ hasTouch: true });
 
   test("a tap toggles a chip and saves exactly once", async ({ host, page }) => {
-    await openEditor(
+    await openRecordedEditor(
       host,
       page,
       new MedReminderFrequency({ frequency: "WEEKLY", interval: 1, daysOfWeek: ["Sun"] }),
@@ -483,7 +479,7 @@ test.describe("on a touch screen", () => {
     page,
   }) => {
     await page.setViewportSize({ width: 412, height: 420 });
-    await openEditor(host, page, weekly);
+    await openRecordedEditor(host, page, weekly);
     await page.getByRole("button", { name: "Fri", exact: true }).tap();
     const body = page.locator(".rf-body");
     const scrolledToEnd = await body.evaluate((el) => {

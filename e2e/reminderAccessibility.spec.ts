@@ -1,15 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { MedReminderFrequency } from "../src/core/host/messages";
+import { openEditor, weekly } from "./reminder/editor";
 import { expect, HostApiChannels, test, type TestHost } from "./support";
 
-const weekly = new MedReminderFrequency({
-  frequency: "WEEKLY",
-  interval: 2,
-  daysOfWeek: ["Mon", "Wed"],
-  startDate: "2026-12-01",
-  endDate: "2027-03-31",
-});
 const monthly = new MedReminderFrequency({
   frequency: "MONTHLY",
   interval: 3,
@@ -23,10 +17,8 @@ const daily = new MedReminderFrequency({
 });
 
 /** Opens the editor on a stored schedule and waits until the schedule is shown. */
-async function openEditor(host: TestHost, page: Page, stored: MedReminderFrequency) {
-  host.onHostApi(HostApiChannels.fetchMedReminderFrequency, () => stored);
-  await host.openModule("/medication-reminder-frequency");
-  await expect(page.getByRole("heading", { name: "Frequency", level: 1 })).toBeVisible();
+async function openEditorAt(host: TestHost, page: Page, stored: MedReminderFrequency) {
+  await openEditor(host, page, stored);
   await expect(page.getByRole("button", { name: "Start Date Tue, Dec 1, 2026" })).toBeVisible();
 }
 
@@ -49,7 +41,7 @@ test.describe("axe-core finds nothing", () => {
     ["daily", daily, []],
   ] as const) {
     test(`on a ${name} schedule, with each of its menus open`, async ({ host, page }) => {
-      await openEditor(host, page, stored);
+      await openEditorAt(host, page, stored);
       expect(await axeViolations(page)).toEqual([]);
       for (const label of menus) {
         await menu(page, label).click();
@@ -62,7 +54,7 @@ test.describe("axe-core finds nothing", () => {
   }
 
   test("with the warning open", async ({ host, page }) => {
-    await openEditor(host, page, daily);
+    await openEditorAt(host, page, daily);
     await menu(page, "Frequency").click();
     await page.getByRole("menuitemradio", { name: "Weekly" }).click();
     await expect(page.getByRole("alertdialog")).toBeVisible();
@@ -71,7 +63,7 @@ test.describe("axe-core finds nothing", () => {
 });
 
 test("the fields' names are their visible texts", async ({ host, page }) => {
-  await openEditor(host, page, weekly);
+  await openEditorAt(host, page, weekly);
   for (const [field, name] of [
     [menu(page, "Frequency"), "Frequency Weekly"],
     [menu(page, "Every"), "Every 2 weeks"],
@@ -84,7 +76,7 @@ test("the fields' names are their visible texts", async ({ host, page }) => {
 });
 
 test("the warning is a modal alert dialog to assistive technology", async ({ host, page }) => {
-  await openEditor(host, page, daily);
+  await openEditorAt(host, page, daily);
   await menu(page, "Every").click();
   await page.getByRole("menuitemradio", { name: "2 days", exact: true }).click();
   const dialog = page.getByRole("alertdialog", { name: "Before you continue..." });
@@ -123,7 +115,7 @@ test("a keyboard walk shows focus on every control, with a ring outside chips an
   host,
   page,
 }) => {
-  await openEditor(host, page, weekly);
+  await openEditorAt(host, page, weekly);
   const controls = page.locator("button:visible");
   const names = await controls.evaluateAll((els) => els.map((el) => el.textContent ?? ""));
   const unfocused = await Promise.all(names.map((_, i) => focusLook(controls.nth(i))));
@@ -163,7 +155,7 @@ test("a keyboard walk shows focus on every control, with a ring outside chips an
 });
 
 test("the editor can be used by keyboard alone", async ({ host, page }) => {
-  await openEditor(host, page, daily);
+  await openEditorAt(host, page, daily);
   await menu(page, "Every").focus();
   await page.keyboard.press("Enter");
   await expect(page.getByRole("menu")).toBeVisible();
@@ -256,7 +248,7 @@ async function dashChangesPerEdge(page: Page, button: Locator) {
 }
 
 test("the disabled Save is dashed along its whole radius-24 outline", async ({ host, page }) => {
-  await openEditor(host, page, daily);
+  await openEditorAt(host, page, daily);
   await page.mouse.move(1, 1);
   const save = saveButton(page);
   await expect(save).toHaveAttribute("aria-disabled", "true");

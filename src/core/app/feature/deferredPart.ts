@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { deferredModule, type DeferredModule } from "./deferredModule";
+import { deferredModule, preload, type DeferredModule } from "./deferredModule";
 import { reportZoneError } from "../../monitoring/guardedZone";
 
 /**
@@ -26,10 +26,7 @@ export function deferredPart<M>(name: string, importer: () => Promise<M>): Defer
         reportZoneError(error);
         return undefined;
       }),
-    preload: () => {
-      // The failure stays in the module's status for the use that needs it.
-      module.load().catch(() => undefined);
-    },
+    preload: () => preload(module),
   };
 }
 
