@@ -17,7 +17,7 @@ const dialogView = deferredPart("dialog", () => import("./ModalDialogView"));
  */
 export function ModalDialog(props: ModalDialogProps) {
   const { isOpen, onClose } = props;
-  useClosableDialog(isOpen, onClose);
+  useClosableDialog(isOpen, onClose, props.isDismissable ?? true);
   const loaded = useDeferredPart(dialogView);
   useEffect(() => afterFirstFrame(() => dialogView.preload()), []);
   useEffect(() => {

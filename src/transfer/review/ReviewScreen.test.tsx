@@ -275,6 +275,30 @@ describe("the submit listener", () => {
     expect(screen.getByRole("dialog", { name: "Processing request" })).toBeTruthy();
     expect(app!.router.location).toBe("/transfer/review");
   });
+
+  it.each([
+    ["guest", "/confirmation", []],
+    ["signedIn", "/transfer/review", ["navigateToPLPForSubmitAction"]],
+  ] as const)(
+    "a storm of back actions while a %s's submission is out changes nothing; its outcome arrives once",
+    async (user, location, handedBack) => {
+      await openReview(user);
+      await submit();
+      for (let i = 0; i < 10; i += 1) {
+        expect(await act(() => app!.host.popRoute())).toBe(true);
+        await flush();
+      }
+      expect(screen.getByRole("dialog", { name: "Processing request" })).toBeTruthy();
+      expect(app!.router.location).toBe("/transfer/review");
+
+      submitCalls()[0]!.reply(reply);
+      await flush();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(app!.router.location).toBe(location);
+      expect(navigations()).toEqual(handedBack);
+      expect(submitCalls()).toHaveLength(1);
+    },
+  );
 });
 
 describe("ConfirmationScreen", () => {

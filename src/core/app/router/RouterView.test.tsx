@@ -217,6 +217,24 @@ describe("the back action", () => {
     expect(handleBackAction(undefined)).toBe(false);
   });
 
+  it("keeps a dialog that refuses the back action, and every back action is taken", () => {
+    const router = new StackRouter(routes, "/first", notFound);
+    router.push("/second");
+    const asked: string[] = [];
+    const unregister = registerClosable(() => {
+      asked.push("refused");
+      return false;
+    });
+
+    for (let i = 0; i < 3; i += 1) expect(handleBackAction(router)).toBe(true);
+    expect(asked).toEqual(["refused", "refused", "refused"]);
+    expect(router.location).toBe("/second");
+
+    unregister();
+    expect(handleBackAction(router)).toBe(true);
+    expect(router.location).toBe("/first");
+  });
+
   it("forgets a dialog that unregistered itself", () => {
     const closed: string[] = [];
     registerClosable(() => closed.push("gone"))();

@@ -8,14 +8,19 @@ import { MethodChannels } from "../../host/channels";
 import { MethodChannel, NOT_IMPLEMENTED } from "../../host/methodChannel";
 import type { StackRouter } from "./stackRouter";
 
-const closables: (() => void)[] = [];
+/** An open dialog's answer to the back action: false when it refuses, anything else closed it. */
+type Closable = () => unknown;
+
+const closables: Closable[] = [];
 
 /**
- * Registers an open dialog that the back action may close; the latest registered closes
- * first. Returns the function that unregisters it (call it when the dialog closes itself).
+ * Registers an open dialog that the back action may close; the latest registered is asked
+ * first. A dialog that closes leaves the list; one that refuses stays registered and takes
+ * every later back action until it unregisters. Returns the function that unregisters it
+ * (call it when the dialog closes itself).
  */
-export function registerClosable(close: () => void): () => void {
-  const entry = () => close();
+export function registerClosable(close: Closable): () => void {
+  const entry: Closable = () => close();
   closables.push(entry);
   return () => {
     const index = closables.lastIndexOf(entry);
@@ -25,21 +30,38 @@ export function registerClosable(close: () => void): () => void {
 
 /**
  * Keeps a dialog registered with the back action while `open` is true. The newest `close` is
- * called, and a new `close` on each render does not move the dialog in the closing order.
+ * called, and a new `close` on each render does not move the dialog in the closing order. A
+ * dialog that is not `dismissable` takes the back action and stays open.
  */
-export function useClosableDialog(open: boolean, close: () => void): void {
-  const latest = useRef(close);
+export function useClosableDialog(open: boolean, close: () => void, dismissable = true): void {
+  const latest = useRef({ close, dismissable });
   useEffect(() => {
-    latest.current = close;
+    latest.current = { close, dismissable };
   });
-  useEffect(() => (open ? registerClosable(() => latest.current()) : undefined), [open]);
+  useEffect(
+    () =>
+      open
+        ? registerClosable(() => {
+            if (!latest.current.dismissable) return false;
+            latest.current.close();
+            return true;
+          })
+        : undefined,
+    [open],
+  );
 }
 
-/** One back action: closes the top dialog or pops the top page; false when neither is there. */
+/**
+ * One back action: the top dialog closes or refuses (either way the action is taken), else
+ * the top page pops; false when there is neither.
+ */
 export function handleBackAction(router: StackRouter | undefined): boolean {
-  const close = closables.pop();
-  if (close) {
-    close();
+  const top = closables.at(-1);
+  if (top) {
+    if (top() !== false) {
+      const index = closables.lastIndexOf(top);
+      if (index >= 0) closables.splice(index, 1);
+    }
     return true;
   }
   return router?.pop() ?? false;
