@@ -22,6 +22,7 @@ import {
 } from "../core/host/messages";
 import { installFakeHost, type FakeHost } from "../core/host/testing/fakeHost";
 import { HostReply } from "../core/host/testing/hostReply";
+import { PlatformError } from "../core/host/platformError";
 import { sampleInventoryData } from "../core/host/testing/fixtures";
 import { reportZoneError } from "../core/monitoring/guardedZone";
 import {
@@ -36,6 +37,9 @@ import { AuthHeaderInterceptor } from "../core/network/authHeaderInterceptor";
 import { ReplayTimingInterceptor } from "../core/network/replayTimingInterceptor";
 import { AppHostDataSourceImpl } from "../core/session/appHostDataSource";
 import { ReminderFrequencyScreenState } from "../reminder_frequency/screen/reminderFrequencyScreenState";
+import { TransferAnalytics } from "../transfer/analytics/transferAnalytics";
+import { MapLauncher } from "../transfer/store_card/mapLauncher";
+import { HostUrlLauncher } from "../transfer/store_card/urlLauncher";
 
 let host: FakeHost;
 let lines: string[];
@@ -247,6 +251,17 @@ const methodReplyKinds: readonly { readonly name: string; readonly bytes: Uint8A
   { name: "very deep nesting", bytes: deeplyNested([0]) },
 ];
 
+/** A method-channel answer as the fake host's handler gives it. */
+interface MethodAnswerKind {
+  readonly name: string;
+  readonly answer: () => unknown;
+}
+
+const asAnswerKind = (kind: (typeof methodReplyKinds)[number]): MethodAnswerKind => ({
+  name: kind.name,
+  answer: () => HostReply.bytes(kind.bytes),
+});
+
 interface MethodCall extends CallCase {
   readonly method: string;
 }
@@ -369,6 +384,72 @@ const methodCalls: readonly MethodCall[] = [
 describe.each(methodCalls)("$name", (call) => {
   it.each(methodReplyKinds)("after $name", async (kind) => {
     host.onMethod(call.channel, call.method, () => HostReply.bytes(kind.bytes));
+    call.arrange?.(host);
+    const result = await call.run();
+    await settle();
+    expectOutcome(result, call.outcome);
+  });
+});
+
+/**
+ * "View on map" as a store row starts it, with no preferred map app: the launcher's error is
+ * left to the guarded zone, which reports it. What the view was told is what it leaves.
+ */
+const viewOnMap = async () => {
+  const launcher = new MapLauncher({
+    analytics: () => new TransferAnalytics(analytics()),
+    mapAppService: () => ({ openPreferredMap: async () => false }),
+    urlLauncher: new HostUrlLauncher(),
+  });
+  const snackBars: string[] = [];
+  await launcher
+    .openInMaps("1 Main St", {
+      isMounted: () => true,
+      showSnackBar: (text) => snackBars.push(text),
+    })
+    .catch(reportZoneError);
+  return { snackBars };
+};
+
+/** A well-formed error reply is as much a fault here as one that cannot be read. */
+const launcherReplyKinds: readonly MethodAnswerKind[] = [
+  ...methodReplyKinds.map(asAnswerKind),
+  {
+    name: "an error reply",
+    answer: () => {
+      throw new PlatformError({ code: "ACTIVITY_NOT_FOUND", message: "No activity" });
+    },
+  },
+  { name: "data null", answer: () => HostReply.noHandler },
+];
+
+const launcherCalls: readonly (MethodCall & { readonly kinds: readonly MethodAnswerKind[] })[] = [
+  {
+    name: "quilla/url_launcher canLaunch: reported once, nothing shown",
+    channel: MethodChannels.urlLauncher,
+    method: "canLaunch",
+    arrange: (host) => host.onHostApi(HostApiChannels.trackAction, () => null),
+    run: viewOnMap,
+    outcome: { fallback: { snackBars: [] }, fatal: 1 },
+    kinds: launcherReplyKinds,
+  },
+  {
+    name: "quilla/url_launcher launch: reported once, nothing shown",
+    channel: MethodChannels.urlLauncher,
+    method: "launch",
+    arrange: (host) =>
+      host
+        .onHostApi(HostApiChannels.trackAction, () => null)
+        .onMethod(MethodChannels.urlLauncher, "canLaunch", () => true),
+    run: viewOnMap,
+    outcome: { fallback: { snackBars: [] }, fatal: 1 },
+    kinds: launcherReplyKinds,
+  },
+];
+
+describe.each(launcherCalls)("$name", (call) => {
+  it.each(call.kinds)("after $name", async (kind) => {
+    host.onMethod(call.channel, call.method, kind.answer);
     call.arrange?.(host);
     const result = await call.run();
     await settle();

@@ -18,7 +18,7 @@ const reports = () =>
     );
 
 function rejection(reason: unknown): Event {
-  return Object.assign(new Event("unhandledrejection"), { reason });
+  return Object.assign(new Event("unhandledrejection", { cancelable: true }), { reason });
 }
 
 afterEach(() => {
@@ -30,16 +30,18 @@ describe("the guarded zone", () => {
   it.each([
     [
       "an uncaught error",
-      (error: Error) => new ErrorEvent("error", { error, message: error.message }),
+      (error: Error) =>
+        new ErrorEvent("error", { error, message: error.message, cancelable: true }),
     ],
     ["an unhandled rejection", (error: Error) => rejection(error)],
-  ])("reports %s once, as fatal, with its stack", async (_case, event) => {
+  ])("reports %s once, as fatal, with its stack, and consumes it", async (_case, event) => {
     host = installFakeHost().onMethod(MethodChannels.monitoring, "recordError", () => null);
     uninstallZone = installGuardedZone(window);
     const error = new Error("boom");
 
-    window.dispatchEvent(event(error));
-    window.dispatchEvent(event(error));
+    // A cancelled event is one the WebView does not also print as uncaught.
+    expect(window.dispatchEvent(event(error))).toBe(false);
+    expect(window.dispatchEvent(event(error))).toBe(false);
     await settle();
 
     expect(reports()).toEqual([{ error: "Error: boom", stackTrace: error.stack, isFatal: true }]);

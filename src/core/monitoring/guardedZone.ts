@@ -18,15 +18,18 @@ export function reportZoneError(error: unknown, stack?: string): void {
 
 /**
  * Installs the zone's handlers on the page's window: uncaught errors and unhandled promise
- * rejections. Returns a function that removes them again.
+ * rejections. An error the zone has reported is consumed there: the WebView does not also
+ * print it as uncaught. Returns a function that removes the handlers again.
  */
 export function installGuardedZone(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     // Without an error object (a script of another origin) the message is all there is.
     reportZoneError(event.error ?? event.message);
+    event.preventDefault();
   };
   const onRejection = (event: PromiseRejectionEvent) => {
     reportZoneError(event.reason);
+    event.preventDefault();
   };
   target.addEventListener("error", onError);
   target.addEventListener("unhandledrejection", onRejection);
