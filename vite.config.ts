@@ -1,11 +1,11 @@
 import { defineConfig, type Plugin } from "vite";
-import { DEFAULT_EXPERIENCE_ORIGINS } from "./src/core/network/defaultOrigins";
+import { DEFAULT_EXPERIENCE_ORIGINS } from "./src/core/network/defaultOrigins.ts";
 import {
   devConnectSources,
   devHostPlugin,
   DEV_HOST_PORT,
   devExperienceOrigins,
-} from "./dev-host/server/plugin";
+} from "./dev-host/server/plugin.ts";
 
 /**
  * Writes the Content-Security-Policy into index.html. A release build allows scripts only from

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { EXPERIENCE_IDS } from "../../src/core/experience/experienceIds";
-import { EXPERIENCE_LOAD_PATH } from "../../src/core/network/experiencePath";
-import { EXPERIENCE_REQUEST_HEADERS } from "../../src/core/network/headers";
+import { EXPERIENCE_IDS } from "../../src/core/experience/experienceIds.ts";
+import { EXPERIENCE_LOAD_PATH } from "../../src/core/network/experiencePath.ts";
+import { EXPERIENCE_REQUEST_HEADERS } from "../../src/core/network/headers.ts";
 import {
   BEHAVIOUR_ENDPOINT,
   type BehaviourMap,
@@ -9,10 +9,10 @@ import {
   SLOW_ANSWER_MS,
   applyBehaviourChange,
   defaultBehaviours,
-} from "./behaviour";
-import { LINKED_MEMBERS } from "./data/patients";
-import { searchDrugs } from "./data/drugs";
-import { type PharmacyCriteria, searchPharmacies } from "./search";
+} from "./behaviour.ts";
+import { LINKED_MEMBERS } from "./data/patients.ts";
+import { searchDrugs } from "./data/drugs.ts";
+import { type PharmacyCriteria, searchPharmacies } from "./search.ts";
 
 /** A Connect-style middleware, as the development server mounts it. */
 export type Middleware = (

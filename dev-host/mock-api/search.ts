@@ -6,7 +6,7 @@ import {
   WEEK,
   milesBetween,
   weeklyHours,
-} from "./data/pharmacies";
+} from "./data/pharmacies.ts";
 
 /** The criteria object of a pharmacy search as the module sends it. */
 export interface PharmacyCriteria {

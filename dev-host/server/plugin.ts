@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 import type { Plugin, ViteDevServer } from "vite";
-import { mockExperienceApi } from "../mock-api/middleware";
+import { mockExperienceApi } from "../mock-api/middleware.ts";
 
 /** Port of `npm start`. */
 export const DEV_HOST_PORT = 5173;

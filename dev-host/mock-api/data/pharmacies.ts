@@ -1,4 +1,4 @@
-import { STORE_HOURS_ROWS, type StoreHoursKind, storeHoursWeek } from "./storeHoursShowcase";
+import { STORE_HOURS_ROWS, type StoreHoursKind, storeHoursWeek } from "./storeHoursShowcase.ts";
 
 /**
  * The mock's pharmacies: Quilla stores and other pharmacies in several cities, with
