@@ -3,6 +3,21 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+const noFeature = {
+  group: ["**/transfer", "**/transfer/**", "**/reminder_frequency", "**/reminder_frequency/**"],
+  message: "The core imports no feature: hand it over through the feature's description.",
+};
+
+const noFeatureImportExpression = {
+  selector: "ImportExpression[source.value=/(^|\\/)(transfer|reminder_frequency)(\\/|$)/]",
+  message: noFeature.message,
+};
+
+const noCoreApp = {
+  group: ["../app", "../app/**", "../../app", "../../app/**", "**/core/app", "**/core/app/**"],
+  message: "Core's ground does not import core/app, which builds on it.",
+};
+
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "node_modules", "test-results", "playwright-report"] },
   js.configs.recommended,
@@ -28,28 +43,24 @@ export default tseslint.config(
     // The core is the shell under both features: nothing in it may reach into one.
     files: ["src/core/**/*.{ts,tsx}"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: [
-                "**/transfer",
-                "**/transfer/**",
-                "**/reminder_frequency",
-                "**/reminder_frequency/**",
-              ],
-              message:
-                "The core imports no feature: hand it over through the feature's description.",
-            },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { patterns: [noFeature] }],
+      "no-restricted-syntax": ["error", noFeatureImportExpression],
+    },
+  },
+  {
+    // Core's ground (state base, locator, device, host, session, network, experience, UI kit,
+    // monitoring) is what `core/app` builds on, so it never imports up into it.
+    files: ["src/core/**/*.{ts,tsx}"],
+    ignores: ["src/core/app/**"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [noFeature, noCoreApp] }],
       "no-restricted-syntax": [
         "error",
+        noFeatureImportExpression,
         {
-          selector: "ImportExpression[source.value=/(^|\\/)(transfer|reminder_frequency)(\\/|$)/]",
-          message: "The core imports no feature: hand it over through the feature's description.",
+          selector:
+            "ImportExpression[source.value=/(^|\\/)core\\/app(\\/|$)|^(\\.\\.\\/)+app(\\/|$)/]",
+          message: noCoreApp.message,
         },
       ],
     },

@@ -6,7 +6,7 @@ import { AxiosHeaders, type AxiosResponse } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsServiceImpl } from "../core/app/services/analyticsService";
 import { runModule } from "../core/app/startup/runModule";
-import { serviceLocator } from "../core/app/locator/serviceLocator";
+import { serviceLocator } from "../core/locator/serviceLocator";
 import { HostApiChannels, MethodChannels } from "../core/host/channels";
 import { hostApiCodec } from "../core/host/codec/hostApiCodec";
 import { standardMethodCodec } from "../core/host/codec/standardMethodCodec";

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { serviceLocator } from "../core/app/locator/serviceLocator";
+import { serviceLocator } from "../core/locator/serviceLocator";
 import { ControllerProviders } from "../core/app/providers/controllerProvider";
 import { PatientControllerToken, TransferControllerToken } from "./registrations/transferTokens";
 import { PatientController } from "./patient_controller/patientController";

@@ -8,7 +8,7 @@ import {
   PharmacyControllerToken,
   TransferControllerToken,
 } from "./registrations/transferTokens";
-import { useControllerState } from "../core/app/state/useControllerState";
+import { useControllerState } from "../core/state/useControllerState";
 import type { PatientController } from "./patient_controller/patientController";
 import type { PatientState } from "./patient_controller/patientState";
 import type { PharmacyController } from "./pharmacy_controller/pharmacyController";

@@ -5,7 +5,7 @@
 import { useMemo } from "react";
 import { useController } from "../core/app/providers/controllerProvider";
 import { AppControllerSlot } from "../core/app/root/rootControllers";
-import { useControllerState } from "../core/app/state/useControllerState";
+import { useControllerState } from "../core/state/useControllerState";
 import type { AppController } from "../core/session/appController";
 import type { AppState } from "../core/session/appState";
 import type { PatientContext } from "./patient_controller/patientEvent";

@@ -1,4 +1,4 @@
-import { token } from "../app/locator/serviceLocator";
+import { token } from "../locator/serviceLocator";
 import type { ExperienceApiClient } from "./apiClient";
 
 /** The client every experience-API operation sends through. */

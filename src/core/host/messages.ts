@@ -5,7 +5,7 @@
  * (`decode`, which checks every field's kind), with value equality and a matching hash code.
  * Absent optional fields are `undefined`.
  */
-import { describe, valueEquals } from "../app/state/value";
+import { describe, valueEquals } from "../state/value";
 import { combineHashes, hashValue } from "./codec/valueHash";
 import { FieldReader, floatField, intField, opt } from "./messageFields";
 

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from "axios";
-import { deviceTypeInfo } from "../app/deviceTypeInfo";
+import { deviceTypeInfo } from "../device/deviceTypeInfo";
 import { UserTokenApi } from "../host/hostApis";
 import { UserToken } from "../host/messages";
 import { debugLog } from "../monitoring/debugLog";

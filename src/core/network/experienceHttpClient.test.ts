@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { AxiosInstance } from "axios";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { deviceTypeInfo, updateDeviceTypeInfo } from "../app/deviceTypeInfo";
+import { deviceTypeInfo, updateDeviceTypeInfo } from "../device/deviceTypeInfo";
 import { HostApiChannels, MethodChannels } from "../host/channels";
 import { EnvironmentVariables, UserToken } from "../host/messages";
 import { PlatformError } from "../host/platformError";

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { deviceTypeInfo } from "../app/deviceTypeInfo";
+import { deviceTypeInfo } from "../device/deviceTypeInfo";
 import { createHttpClient } from "./createHttpClient";
 import type { BinaryMessenger } from "../host/messenger";
 import type { ExperienceOrigins } from "./apiEnvironment";

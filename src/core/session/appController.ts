@@ -1,4 +1,4 @@
-import { Controller, type Emit } from "../app/state/controller";
+import { Controller, type Emit } from "../state/controller";
 import { registerLifecycleHandler } from "../host/lifecycleApi";
 import { recordMonitoringBreadcrumb } from "../monitoring/monitoringAgent";
 import { AppEvent, type AppRecordBreadcrumb, type AppSetUpLifeCycleApi } from "./appEvent";

@@ -1,6 +1,6 @@
 import type { LifecycleApi } from "../host/lifecycleApi";
 import type { BinaryMessenger } from "../host/messenger";
-import { describe } from "../app/state/value";
+import { describe } from "../state/value";
 
 /** Asks the host whether the user is signed in; sent by the controller at start. */
 export interface AppIsGuestUserMobile {

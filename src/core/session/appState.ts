@@ -1,5 +1,5 @@
 import type { UserDetails } from "../host/messages";
-import { describe, valueEquals } from "../app/state/value";
+import { describe, valueEquals } from "../state/value";
 import type { Inventory } from "./inventory";
 
 /** The fields a handler may replace when it emits. */

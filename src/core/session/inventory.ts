@@ -3,7 +3,7 @@
  * store chosen in the host app, and the ZIP code of the user's current pharmacy. Each part can
  * write itself as a JSON object whose keys are its field names.
  */
-import { describe } from "../app/state/value";
+import { describe } from "../state/value";
 
 type Fields<T> = {
   readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];

@@ -1,4 +1,4 @@
-import { token } from "../app/locator/serviceLocator";
+import { token } from "../locator/serviceLocator";
 import type { AppController } from "./appController";
 import type { AppHostDataSource } from "./appHostDataSource";
 import type { FetchInventoryUseCase, GetLoggedInStateUseCase } from "./useCases";

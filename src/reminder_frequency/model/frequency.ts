@@ -1,4 +1,4 @@
-import { enumText } from "../../core/app/state/value";
+import { enumText } from "../../core/state/value";
 
 /** How often a reminder repeats, in menu order. */
 export enum Frequency {

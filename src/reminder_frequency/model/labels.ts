@@ -1,4 +1,4 @@
-import { enumText } from "../../core/app/state/value";
+import { enumText } from "../../core/state/value";
 import { Frequency } from "./frequency";
 
 /** "1st", "2nd", "3rd", "4th", "11th", "21st" ... */

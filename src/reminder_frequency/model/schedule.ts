@@ -1,5 +1,5 @@
 import { MedReminderFrequency } from "../../core/host/messages";
-import { describe, valueEquals } from "../../core/app/state/value";
+import { describe, valueEquals } from "../../core/state/value";
 import {
   dateOnlyText,
   localDateTime,

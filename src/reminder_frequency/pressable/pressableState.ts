@@ -1,4 +1,4 @@
-import { enumText } from "../../core/app/state/value";
+import { enumText } from "../../core/state/value";
 
 /** The interaction state a pressable control is drawn for. */
 export enum PressableState {

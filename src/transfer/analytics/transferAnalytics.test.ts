@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { serviceLocator } from "../../core/app/locator/serviceLocator";
+import { serviceLocator } from "../../core/locator/serviceLocator";
 import { AnalyticsServiceToken } from "../../core/app/services/serviceTokens";
 import { AnalyticsServiceImpl } from "../../core/app/services/analyticsService";
 import { HostApiChannels } from "../../core/host/channels";

@@ -1,4 +1,4 @@
-import { serviceLocator } from "../../core/app/locator/serviceLocator";
+import { serviceLocator } from "../../core/locator/serviceLocator";
 import { AnalyticsServiceToken } from "../../core/app/services/serviceTokens";
 import type { AnalyticsService } from "../../core/app/services/analyticsService";
 import {

@@ -1,4 +1,4 @@
-import { enumText } from "../../core/app/state/value";
+import { enumText } from "../../core/state/value";
 
 /** The kinds of app-bar action: what tapping it opens or does. */
 export enum RxButtonSource {

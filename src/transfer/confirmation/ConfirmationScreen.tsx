@@ -14,7 +14,7 @@ import { submissionSuccessTags, welcomeToPrescriptionTransfersTags } from "../an
 import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { TransferAppBar, TransferScaffold, sendHostNavigation } from "../chrome";
 import { readEmail, type RouteExtra } from "../form/routeExtra";
-import { usePageOnTop } from "../hooks/usePageOnTop";
+import { usePageOnTop } from "../../core/app/router/usePageOnTop";
 import { SubmissionSuccessBanner } from "./SubmissionSuccessBanner";
 import "./confirmation.css";
 

@@ -24,7 +24,7 @@ import { type RouteExtra, readCurrentStep, readIsEdit } from "../form/routeExtra
 import { useTransferFormModel } from "../form/TransferFormModelProvider";
 import { useFormKey } from "../form/useFormKey";
 import { useFirstFrame } from "../hooks/useFirstFrame";
-import { usePagePopped } from "../hooks/usePagePopped";
+import { usePagePopped } from "../../core/app/router/usePagePopped";
 import { PharmacyRoutes } from "../pharmacy_controller/pharmacyController";
 import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
 import { usePharmacyContext } from "../pharmacy_controller/usePharmacyContext";

@@ -14,7 +14,7 @@ import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
 import { type RouteExtra, readCurrentStep, readIsEdit } from "../form/routeExtra";
 import { useFormKey } from "../form/useFormKey";
 import { useFirstFrame } from "../hooks/useFirstFrame";
-import { usePagePopped } from "../hooks/usePagePopped";
+import { usePagePopped } from "../../core/app/router/usePagePopped";
 import { PharmacyContinueBar } from "../pharmacy_results/PharmacyContinueBar";
 import { PharmacyResultsSection } from "../pharmacy_results/PharmacyResultsSection";
 import { chosenStoreZip } from "../pharmacy_results/pharmacyResults";

@@ -1,4 +1,4 @@
-import { Controller } from "../../core/app/state/controller";
+import { Controller } from "../../core/state/controller";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { getStartedNowTags } from "../analytics/tagTables";
 import type { PatientContext, PatientEvent } from "./patientEvent";

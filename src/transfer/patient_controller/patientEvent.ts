@@ -1,4 +1,4 @@
-import { describe } from "../../core/app/state/value";
+import { describe } from "../../core/state/value";
 import type { FormKey } from "../form/formKey";
 import type { TransferController } from "../transfer_controller/transferController";
 import type { ElementHandle, PatientFormData } from "./patientState";

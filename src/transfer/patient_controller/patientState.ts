@@ -1,5 +1,5 @@
 import type { RefObject } from "react";
-import { describe, valueEquals } from "../../core/app/state/value";
+import { describe, valueEquals } from "../../core/state/value";
 import type { FormKey } from "../form/formKey";
 
 /** A handle of one element on screen (the add-patient error summary), kept by identity. */

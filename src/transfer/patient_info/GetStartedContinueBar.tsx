@@ -1,4 +1,4 @@
-import { serviceLocator } from "../../core/app/locator/serviceLocator";
+import { serviceLocator } from "../../core/locator/serviceLocator";
 import { useRouter } from "../../core/app/router/routerContext";
 import { NavigationServiceToken } from "../../core/app/services/serviceTokens";
 import { NxButton, NxButtonType } from "../../core/ui_kit";

@@ -1,4 +1,4 @@
-import { Controller } from "../../core/app/state/controller";
+import { Controller } from "../../core/state/controller";
 import { Pharmacy } from "../../core/experience/models/pharmacy";
 import { type ActionKey, chooseCurrentPharmacyTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";

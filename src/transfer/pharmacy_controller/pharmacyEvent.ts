@@ -1,4 +1,4 @@
-import { describe } from "../../core/app/state/value";
+import { describe } from "../../core/state/value";
 import type { TextController } from "../../core/ui_kit";
 import type { Inventory } from "../../core/session/inventory";
 import type { FormKey } from "../form/formKey";

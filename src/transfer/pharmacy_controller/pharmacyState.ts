@@ -1,4 +1,4 @@
-import { describe, valueEquals } from "../../core/app/state/value";
+import { describe, valueEquals } from "../../core/state/value";
 
 /** The search-mode label the state carries; it never changes. */
 export const ZIP_CODE_MODE_LABEL = "Enter ZIP code or city and state";

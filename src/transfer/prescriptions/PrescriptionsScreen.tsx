@@ -18,7 +18,7 @@ import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
 import { useFormKey } from "../form/useFormKey";
 import { readCurrentStep, readIsEdit, type RouteExtra } from "../form/routeExtra";
 import { useFirstFrame } from "../hooks/useFirstFrame";
-import { usePagePopped } from "../hooks/usePagePopped";
+import { usePagePopped } from "../../core/app/router/usePagePopped";
 import { ScrollController } from "../scheduling/scrollController";
 import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
 import {

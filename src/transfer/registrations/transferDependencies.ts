@@ -1,5 +1,5 @@
 import { deferredModule } from "../../core/app/feature/deferredModule";
-import type { ServiceLocator } from "../../core/app/locator/serviceLocator";
+import type { ServiceLocator } from "../../core/locator/serviceLocator";
 import { experienceApiClientToken } from "../../core/experience/experienceTokens";
 import type { DrugSearchResponse } from "../../core/experience/models/drug";
 import type { LinkedPatientsResponse } from "../../core/experience/models/patient";

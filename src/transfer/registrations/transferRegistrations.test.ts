@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { ServiceLocator } from "../../core/app/locator/serviceLocator";
+import { ServiceLocator } from "../../core/locator/serviceLocator";
 import { httpClientStack, registerHttpClient } from "../../core/app/registrations/httpClient";
 import type { ExperienceApiClientImpl } from "../../core/experience/apiClient";
 import { experienceApiClientToken } from "../../core/experience/experienceTokens";

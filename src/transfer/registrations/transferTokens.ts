@@ -1,4 +1,4 @@
-import { token } from "../../core/app/locator/serviceLocator";
+import { token } from "../../core/locator/serviceLocator";
 import type { LinkedPatientsDataSource } from "../../core/experience/operations/getLinkedPatients";
 import type { PharmacySearchDataSource } from "../../core/experience/operations/findPharmacy";
 import type { DrugSearchDataSource } from "../../core/experience/operations/searchDrugs";

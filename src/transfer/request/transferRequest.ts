@@ -5,7 +5,7 @@
  * without `data` is returned as it is. The flow keeps at most one prescription detail, and a
  * change to it is applied to every detail there is, or to a new one when there is none.
  */
-import { deviceTypeInfo } from "../../core/app/deviceTypeInfo";
+import { deviceTypeInfo } from "../../core/device/deviceTypeInfo";
 import type { FieldsOf } from "../../core/experience/models/model";
 import type { LinkedPatient } from "../../core/experience/models/patient";
 import type { Pharmacy, PharmacyAddress } from "../../core/experience/models/pharmacy";

@@ -19,7 +19,7 @@ import {
   sendHostNavigation,
 } from "../chrome";
 import { routeExtra } from "../form/routeExtra";
-import { usePageOnTop } from "../hooks/usePageOnTop";
+import { usePageOnTop } from "../../core/app/router/usePageOnTop";
 import { PatientEvent } from "../patient_controller/patientEvent";
 import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
 import { useFirstFrame } from "../hooks/useFirstFrame";

@@ -1,4 +1,4 @@
-import { serviceLocator } from "../../core/app/locator/serviceLocator";
+import { serviceLocator } from "../../core/locator/serviceLocator";
 import type { MapAppService } from "../../core/app/services/mapAppService";
 import { MapAppServiceToken } from "../../core/app/services/serviceTokens";
 import { chooseNewPharmacyTags } from "../analytics/tagTables";

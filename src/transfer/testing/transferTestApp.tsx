@@ -4,9 +4,9 @@
  */
 import { act, render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { serviceLocator } from "../../core/app/locator/serviceLocator";
+import { serviceLocator } from "../../core/locator/serviceLocator";
 import { ControllerProviders, useController } from "../../core/app/providers/controllerProvider";
-import { useControllerState } from "../../core/app/state/useControllerState";
+import { useControllerState } from "../../core/state/useControllerState";
 import { registerAnalyticsDependencies } from "../../core/app/registrations/analyticsDependencies";
 import { registerNavigationDependencies } from "../../core/app/registrations/navigationDependencies";
 import { registerSessionDependencies } from "../../core/app/registrations/sessionDependencies";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { deviceTypeInfo, updateDeviceTypeInfo } from "../../core/app/deviceTypeInfo";
+import { deviceTypeInfo, updateDeviceTypeInfo } from "../../core/device/deviceTypeInfo";
 import { DrugSearchResponse } from "../../core/experience/models/drug";
 import {
   ContactValue,

@@ -1,4 +1,4 @@
-import { Controller, type Emit } from "../../core/app/state/controller";
+import { Controller, type Emit } from "../../core/state/controller";
 import type { Failure } from "../../core/experience/failure";
 import { LinkedPatient, LinkedPatientsResponse } from "../../core/experience/models/patient";
 import { SubmitTransferRequest } from "../../core/experience/models/transferRequest";

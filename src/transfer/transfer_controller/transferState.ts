@@ -4,7 +4,7 @@ import type { PharmacySearchResponse } from "../../core/experience/models/pharma
 import type { SubmitTransferRequest } from "../../core/experience/models/transferRequest";
 import type { SubmitTransferResponse } from "../../core/experience/models/transferResponse";
 import type { Failure } from "../../core/experience/failure";
-import { describe, valueEquals } from "../../core/app/state/value";
+import { describe, valueEquals } from "../../core/state/value";
 import type { DrugSelections } from "./drugSelections";
 
 /** One patient typed in by hand: the add-patient form's map, with its "id". */

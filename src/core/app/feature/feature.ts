@@ -4,7 +4,7 @@
  * entry lists the features; nothing in the core imports one.
  */
 import type { ReactNode } from "react";
-import type { ServiceLocator } from "../locator/serviceLocator";
+import type { ServiceLocator } from "../../locator/serviceLocator";
 import type { ProvidedSlot } from "../providers/controllerProvider";
 import type { RouteDefinition } from "../router/page";
 

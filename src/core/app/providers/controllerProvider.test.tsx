@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { serviceLocator, token } from "../locator/serviceLocator";
+import { serviceLocator, token } from "../../locator/serviceLocator";
 import { ControllerProviders, controllerSlot, useController } from "./controllerProvider";
 
 /** A controller of the test's own that tells when it is made and closed. */

@@ -6,7 +6,7 @@ import {
   type Context,
   type ReactNode,
 } from "react";
-import { serviceLocator, type Token } from "../locator/serviceLocator";
+import { serviceLocator, type Token } from "../../locator/serviceLocator";
 
 /** What a provided controller must offer: it is closed with the view that provides it. */
 export interface Closable {

@@ -1,6 +1,6 @@
 import { QuillaFlutterAnalytics } from "../../host/hostApis";
 import { reportZoneError } from "../../monitoring/guardedZone";
-import type { ServiceLocator } from "../locator/serviceLocator";
+import type { ServiceLocator } from "../../locator/serviceLocator";
 import { AnalyticsServiceImpl } from "../services/analyticsService";
 import { AnalyticsServiceToken } from "../services/serviceTokens";
 

@@ -1,7 +1,7 @@
 import { experienceApiClientToken } from "../../experience/experienceTokens";
 import { httpClientToken } from "../../network/networkTokens";
 import { deferredModule } from "../feature/deferredModule";
-import type { ServiceLocator } from "../locator/serviceLocator";
+import type { ServiceLocator } from "../../locator/serviceLocator";
 
 /**
  * The HTTP client, axios and the experience-API client. A feature that calls the API loads

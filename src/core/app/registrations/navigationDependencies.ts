@@ -1,4 +1,4 @@
-import type { ServiceLocator } from "../locator/serviceLocator";
+import type { ServiceLocator } from "../../locator/serviceLocator";
 import { MapAppServiceImpl } from "../services/mapAppService";
 import { NavigationServiceImpl } from "../services/navigationService";
 import { MapAppServiceToken, NavigationServiceToken } from "../services/serviceTokens";

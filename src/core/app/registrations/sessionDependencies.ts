@@ -1,4 +1,4 @@
-import type { ServiceLocator } from "../locator/serviceLocator";
+import type { ServiceLocator } from "../../locator/serviceLocator";
 import { AppController } from "../../session/appController";
 import { AppHostDataSourceImpl } from "../../session/appHostDataSource";
 import {

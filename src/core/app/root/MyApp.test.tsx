@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostApiChannels } from "../../host/channels";
 import { UserDetails } from "../../host/messages";
 import { installFakeHost, type FakeHost } from "../../host/testing/fakeHost";
-import { serviceLocator } from "../locator/serviceLocator";
+import { serviceLocator } from "../../locator/serviceLocator";
 import { registerSessionDependencies } from "../registrations/sessionDependencies";
 import { liveRouter } from "../router/routerContext";
 import { MyApp } from "./MyApp";
-import { deviceTypeInfo } from "../deviceTypeInfo";
+import { deviceTypeInfo } from "../../device/deviceTypeInfo";
 
 let host: FakeHost;
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { useControllerState } from "../state/useControllerState";
-import { serviceLocator } from "../locator/serviceLocator";
+import { useControllerState } from "../../state/useControllerState";
+import { serviceLocator } from "../../locator/serviceLocator";
 import { ControllerProviders, useController } from "../providers/controllerProvider";
 import { AppRouter, LoadingRouter } from "../router/appRouter";
 import { installPopRouteHandler } from "../router/backNavigation";

@@ -1,4 +1,4 @@
-import { token } from "../locator/serviceLocator";
+import { token } from "../../locator/serviceLocator";
 import type { AnalyticsService } from "./analyticsService";
 import type { MapAppService } from "./mapAppService";
 import type { NavigationService } from "./navigationService";

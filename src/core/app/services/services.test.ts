@@ -172,7 +172,7 @@ describe("MapAppService", () => {
 
 describe("service registrations", () => {
   it("register each service as one shared instance", async () => {
-    const { ServiceLocator } = await import("../locator/serviceLocator");
+    const { ServiceLocator } = await import("../../locator/serviceLocator");
     const { registerAnalyticsDependencies } =
       await import("../registrations/analyticsDependencies");
     const { registerNavigationDependencies } =

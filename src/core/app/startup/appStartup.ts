@@ -4,7 +4,7 @@
 import { startNewRelic } from "../../monitoring/newRelic";
 import { startQuantumMetric } from "../../monitoring/quantumMetric";
 import type { Features } from "../feature/feature";
-import { serviceLocator } from "../locator/serviceLocator";
+import { serviceLocator } from "../../locator/serviceLocator";
 import { registerAnalyticsDependencies } from "../registrations/analyticsDependencies";
 import { registerHttpClient } from "../registrations/httpClient";
 import { registerNavigationDependencies } from "../registrations/navigationDependencies";

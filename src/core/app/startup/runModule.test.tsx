@@ -8,7 +8,7 @@ import type { HostCallRecord } from "../../host/testing/hostCore";
 import { setLogForwarder } from "../../monitoring/debugLog";
 import { forgetSecrets } from "../../monitoring/secrets";
 import { VIEW_TYPE_NAMES } from "../../monitoring/viewTypeNames";
-import { serviceLocator } from "../locator/serviceLocator";
+import { serviceLocator } from "../../locator/serviceLocator";
 import { AppHostDataSourceToken, AppControllerToken } from "../../session/sessionTokens";
 import { AppStartup } from "./appStartup";
 import { runModule } from "./runModule";

@@ -1,4 +1,4 @@
-import { describe, valueEquals } from "../../app/state/value";
+import { describe, valueEquals } from "../../state/value";
 
 /**
  * Base of the experience-API models: immutable values whose equality compares every field

@@ -1,4 +1,4 @@
-import { enumText } from "../../app/state/value";
+import { enumText } from "../../state/value";
 import { mergeProps } from "react-aria";
 import { usePressableLook } from "./usePressableLook";
 import { useRipple } from "./useRipple";

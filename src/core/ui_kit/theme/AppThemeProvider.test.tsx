@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { deviceTypeInfo } from "../../app/deviceTypeInfo";
+import { deviceTypeInfo } from "../../device/deviceTypeInfo";
 import {
   BodyText,
   CaptionStrongText,

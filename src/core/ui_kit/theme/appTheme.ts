@@ -1,4 +1,4 @@
-import { deviceTypeInfo, updateDeviceTypeInfo } from "../../app/deviceTypeInfo";
+import { deviceTypeInfo, updateDeviceTypeInfo } from "../../device/deviceTypeInfo";
 import { AppColors } from "./appColors";
 import { SEED_COLOR_SCHEME } from "./seedColorScheme";
 

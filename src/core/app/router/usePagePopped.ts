@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useRouter } from "../../core/app/router/routerContext";
+import { useRouter } from "./routerContext";
 
 /**
  * Runs `onPopped` once when the page of `pageKey` is left by going back: the app bar's back,

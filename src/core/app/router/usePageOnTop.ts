@@ -3,8 +3,8 @@
  * only when on top, and the confirmation takes the host's back action only then.
  */
 import { useSyncExternalStore } from "react";
-import type { StackRouter } from "../../core/app/router/stackRouter";
-import { useRouter } from "../../core/app/router/routerContext";
+import type { StackRouter } from "./stackRouter";
+import { useRouter } from "./routerContext";
 
 function isOnTop(router: StackRouter, pageKey: string): boolean {
   const { entries } = router.getSnapshot();
