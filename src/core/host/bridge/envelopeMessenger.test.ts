@@ -3,7 +3,7 @@ import { setLogForwarder } from "../../monitoring/debugLog";
 import { forwardLogLine } from "../../monitoring/monitoringAgent";
 import { MethodChannels } from "../channels";
 import { registerLifecycleHandler } from "../lifecycleApi";
-import { setDefaultMessenger } from "../messenger";
+import { setDefaultMessenger } from "../defaultMessenger";
 import { installFakeHost } from "../testing/fakeHost";
 import { toBase64 } from "./base64";
 import { createBridgeMessenger, NoHostMessenger } from "./bridgeMessenger";
