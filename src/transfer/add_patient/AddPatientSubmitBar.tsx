@@ -9,7 +9,8 @@ import type { ElementHandle, PatientFormData } from "../patient_controller/patie
 import { AddPatientField } from "../transfer_controller/manualPatient";
 import { usePatientController, useTransferController } from "../transferControllers";
 import { isGuestUser, useAppController } from "../transferSession";
-import { afterNextFrame, scrollIntoViewAnimated } from "../views/scrollIntoView";
+import { afterNextFrame } from "../scheduling/afterNextFrame";
+import { scrollIntoViewAnimated } from "../views/scrollIntoView";
 import { isDateOfBirthValid } from "./dateRules";
 import { newManualPatientId } from "./patientId";
 

@@ -56,6 +56,4 @@ export function fakeTransferOperations() {
 }
 
 /** Lets every queued event handler and answered operation run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from "../../test/settle";

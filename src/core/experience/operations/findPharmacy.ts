@@ -5,7 +5,8 @@ import { type JsonObject, isJsonObject } from "../models/json";
 import { PharmacySearchResponse } from "../models/pharmacy";
 import { buildPharmacySearchBody } from "../requestBodies";
 import { type OperationResult, failed } from "../result";
-import { type ResultMapper, currentStack, errorText } from "../resultMapper";
+import { errorText } from "../../monitoring/errorText";
+import { type ResultMapper, currentStack } from "../resultMapper";
 
 /** Searches pharmacies near a ZIP code or a city. */
 export interface PharmacySearchDataSource {
