@@ -12,6 +12,7 @@ export { ModalDialog } from "./ModalDialog";
 export type { ModalDialogProps } from "./ModalDialog";
 export { TextButton } from "./TextButton";
 export { TransferScaffold } from "./TransferScaffold";
+export { useSnackBarSlot } from "./snackBarSlot";
 export { backBehaviour } from "./transferPageKey";
 export type { TransferPageKey } from "./transferPageKey";
 export { sendHostNavigation, HostNavigationAction } from "./hostNavigation";

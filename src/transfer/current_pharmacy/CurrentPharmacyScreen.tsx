@@ -273,7 +273,7 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
   );
 
   const bottom = (
-    <BottomBar>
+    <BottomBar gapBelow={32}>
       {isPhoneMode ? (
         <div className="qt-full-width-button">
           <NxButton label="Continue" type={NxButtonType.elevated} onPressed={onPhoneContinue} />

@@ -132,7 +132,7 @@ export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
       appBar={<TransferAppBar pageName="newPharmacy" />}
       body={body}
       bottom={
-        <BottomBar>
+        <BottomBar gapBelow={12}>
           <PharmacyContinueBar
             searchType={SearchType.quillaStore}
             isEdit={false}

@@ -21,17 +21,20 @@ export function TechnicalErrorBanner() {
   }, [failed, state]);
 
   if (!failed) return null;
+  // The space below stays outside the focus frame, so its ring hugs the banner.
   return (
-    <div ref={focusTarget} className="qt-error-banner" tabIndex={-1}>
-      <AlertBanner
-        title="Something went wrong"
-        content={
-          <BodyText text="It looks like we're having technical issues. Please refresh this page." />
-        }
-        borderColor="#DB3321"
-        isSuccess={false}
-      />
+    <>
+      <div ref={focusTarget} className="qt-error-banner" tabIndex={-1}>
+        <AlertBanner
+          title="Something went wrong"
+          content={
+            <BodyText text="It looks like we're having technical issues. Please refresh this page." />
+          }
+          borderColor="#DB3321"
+          isSuccess={false}
+        />
+      </div>
       <VerticalGap size={16} />
-    </div>
+    </>
   );
 }
