@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { routeExtra } from "../form/routeExtra";
 import { editPlan } from "../review/reviewEdits";
 import { stepIndicatorValues, type TransferStepName } from "./transferSteps";
 
@@ -30,7 +31,7 @@ describe("step indicator values", () => {
     ["newPharmacy", "newPharmacy"],
   ])("the review's %s Edit link opens its step as the edited one", (block, step) => {
     const plan = editPlan(block, false);
-    const values = stepIndicatorValues(step, plan.extra);
+    const values = stepIndicatorValues(step, routeExtra(plan.extra));
     expect(values.isEdit).toBe(true);
     expect(values.editStep).toBe(values.currentStep);
   });
