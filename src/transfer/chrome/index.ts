@@ -17,3 +17,8 @@ export { backBehaviour } from "./transferPageKey";
 export type { TransferPageKey } from "./transferPageKey";
 export { sendHostNavigation, HostNavigationAction } from "./hostNavigation";
 export { DIALOG_TEXTS } from "./transferDialogs";
+export { TransferStep, TRANSFER_STEP_COUNT, stepIndicatorValues } from "./transferSteps";
+export type { TransferStepName } from "./transferSteps";
+export { useTransferStep } from "./useTransferStep";
+export type { TransferPageProps, TransferStepFrame, TransferStepOptions } from "./useTransferStep";
+export { useStepHandles } from "./useStepHandles";

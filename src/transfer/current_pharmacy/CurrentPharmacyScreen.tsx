@@ -19,13 +19,15 @@ import {
 } from "../../core/ui_kit";
 import { chooseCurrentPharmacyTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
-import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
-import { type RouteExtra, readCurrentStep, readIsEdit } from "../form/routeExtra";
+import {
+  StepIndicator,
+  TransferAppBar,
+  type TransferPageProps,
+  TransferScaffold,
+  useStepHandles,
+  useTransferStep,
+} from "../chrome";
 import { useTransferFormModel } from "../form/TransferFormModelProvider";
-import { useFormKey } from "../form/useFormKey";
-import { useFirstFrame } from "../hooks/useFirstFrame";
-import { usePagePopped } from "../../core/app/router/usePagePopped";
-import { PharmacyRoutes } from "../pharmacy_controller/pharmacyController";
 import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
 import { usePharmacyContext } from "../pharmacy_controller/usePharmacyContext";
 import { PharmacyContinueBar } from "../pharmacy_results/PharmacyContinueBar";
@@ -33,12 +35,9 @@ import { PharmacyResultsSection } from "../pharmacy_results/PharmacyResultsSecti
 import { CurrentPharmacyRequiredMessage } from "../pharmacy_results/RequiredMessages";
 import { ResultsCountHeader } from "../pharmacy_results/ResultsCountHeader";
 import { ScrollController } from "../scheduling/scrollController";
-import { SearchType } from "../transfer_controller/transferEvent";
-import {
-  usePharmacyController,
-  useTransferController,
-  useTransferState,
-} from "../transferControllers";
+import { SearchType } from "../../core/experience/requestBodies";
+import { usePharmacyController, useTransferController } from "../transferControllers";
+import { TransferPath } from "../transferPaths";
 import { useAppController, useAppState } from "../transferSession";
 import {
   BottomBar,
@@ -64,15 +63,11 @@ const LOCATION_MODE: SearchMode = "Enter ZIP code or city and state";
 const TOGGLE_LABEL =
   "Pharmacy information. Additional information may be required based on your selection.";
 
-export interface CurrentPharmacyScreenProps {
-  readonly extra?: RouteExtra;
-  /** The router's key of this page, to learn when it is left by going back. */
-  readonly pageKey: string;
-}
+export type CurrentPharmacyScreenProps = TransferPageProps;
 
 /** What the screen owns for its lifetime: its fields' texts and focus, and its scroll view. */
 function useScreenFields() {
-  const [fields] = useState(() => ({
+  return useStepHandles(() => ({
     queryController: new TextController(),
     nameController: new TextController(),
     phoneController: new TextController(),
@@ -81,13 +76,6 @@ function useScreenFields() {
     phoneFocus: new FocusNode(),
     scrollController: new ScrollController(),
   }));
-  useEffect(
-    () => () => {
-      for (const owned of Object.values(fields)) if ("dispose" in owned) owned.dispose();
-    },
-    [fields],
-  );
-  return fields;
 }
 
 /**
@@ -101,27 +89,30 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
   const pharmacy = usePharmacyController();
   const app = useAppController();
   const { inventory } = useAppState();
-  // The content follows every transfer state.
-  useTransferState();
   const router = useRouter();
   const context = usePharmacyContext();
-  const { form, formKey } = useFormKey();
   const fields = useScreenFields();
   const { queryController, nameController, phoneController, scrollController } = fields;
   const [savedPhoneMode] = useState(() => ({ value: false }));
-  const isEdit = readIsEdit(extra);
-  const isPhoneMode = formModel.isPhoneNumberSelected;
-
-  useFirstFrame(() => {
-    app.add(AppEvent.appRecordBreadcrumb(fields, "CurrentPharmacyScreen", true));
-    savedPhoneMode.value = formModel.isPhoneNumberSelected;
-    const current = currentPharmacyOf(transfer.state.request);
-    nameController.text = capitalizeWords(current?.pharmacyName ?? "");
-    phoneController.text = current?.address.phoneNumber ?? "";
-    queryController.text =
-      current?.address.postalCode || (app.state.inventory?.currentPharmacyzipcode ?? "");
-    TransferAnalytics.instance.trackPage(chooseCurrentPharmacyTags);
+  const { isEdit, indicator, form, formKey } = useTransferStep({
+    step: "currentPharmacy",
+    extra,
+    pageKey,
+    pageTags: chooseCurrentPharmacyTags,
+    onFirstFrame: () => {
+      app.add(AppEvent.appRecordBreadcrumb(fields, "CurrentPharmacyScreen", true));
+      savedPhoneMode.value = formModel.isPhoneNumberSelected;
+      const current = currentPharmacyOf(transfer.state.request);
+      nameController.text = capitalizeWords(current?.pharmacyName ?? "");
+      phoneController.text = current?.address.phoneNumber ?? "";
+      queryController.text =
+        current?.address.postalCode || (app.state.inventory?.currentPharmacyzipcode ?? "");
+    },
+    onPopped: () => {
+      formModel.isPhoneNumberSelected = savedPhoneMode.value;
+    },
   });
+  const isPhoneMode = formModel.isPhoneNumberSelected;
 
   // The start-up does not wait for the host's hand-over, so it may arrive after the first
   // frame; its ZIP code then fills the location field, unless something is there already.
@@ -139,11 +130,6 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
     document.addEventListener("visibilitychange", onVisibility);
     return () => document.removeEventListener("visibilitychange", onVisibility);
   }, []);
-
-  usePagePopped(pageKey, () => {
-    formModel.isPhoneNumberSelected = savedPhoneMode.value;
-    transfer.add({ type: "EditCancelled" });
-  });
 
   const searchOrSave = () =>
     pharmacy.add(
@@ -170,7 +156,7 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
     formModel.isPhoneNumberSelected = true;
     if (!form.validate()) return;
     searchOrSave();
-    if (isEdit) router.push(PharmacyRoutes.review);
+    if (isEdit) router.push(TransferPath.review);
     else pharmacy.add(PharmacyEvent.isInventoryFetched(context));
   };
 
@@ -180,14 +166,7 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
     <ResponsivePadding>
       <div className="qt-pharmacy-step">
         <Form form={form}>
-          {!inventory && (
-            <StepIndicator
-              currentStep={1}
-              totalSteps={3}
-              editStep={readCurrentStep(extra, 1)}
-              isEdit={isEdit}
-            />
-          )}
+          {indicator && <StepIndicator {...indicator} />}
           <VerticalGap size={24} />
           <Heading1Text text="Choose current pharmacy" />
           <CaptionText text="All fields required." />

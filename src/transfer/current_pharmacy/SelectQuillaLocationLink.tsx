@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { AppAssets, SvgIcon, TextLink } from "../../core/ui_kit";
+import { AppAssets, SvgIcon, TextLink, Palette } from "../../core/ui_kit";
 import { chooseCurrentPharmacyTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { sendHostNavigation } from "../chrome";
@@ -24,7 +24,7 @@ export function SelectQuillaLocationLink() {
   return (
     <TextLink
       label="Select a Quilla location"
-      color="#004D99"
+      color={Palette.primary}
       trailingIcon={<SvgIcon assetPath={AppAssets.rightArrow} height={24} fit="contain" />}
       onTap={() => {
         TransferAnalytics.instance.trackAction(chooseCurrentPharmacyTags, "SELECT_QUILLA_LOCATION");

@@ -5,7 +5,7 @@ import { useSnackBarSlot } from "../chrome";
 import { useMountedRef } from "../hooks/useMountedRef";
 import { afterNextFrame } from "../scheduling/afterNextFrame";
 import { MapLauncher, type MapLaunchView } from "../store_card/mapLauncher";
-import type { SearchType } from "../transfer_controller/transferEvent";
+import type { SearchType } from "../../core/experience/requestBodies";
 import { useTransferController } from "../transferControllers";
 import { PharmacyPlaceholderCard } from "./PharmacyPlaceholderCard";
 import { PharmacyResultsList } from "./PharmacyResultsList";

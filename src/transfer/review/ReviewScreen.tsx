@@ -29,6 +29,7 @@ import {
   useTransferController,
   useTransferState,
 } from "../transferControllers";
+import { TransferPath } from "../transferPaths";
 import { isGuestUser, useAppController, useAppState, usePatientContext } from "../transferSession";
 import { BottomBar, TechnicalErrorBanner } from "../views";
 import { ProcessingDialog } from "./ProcessingDialog";
@@ -96,7 +97,7 @@ export function ReviewScreen({ pageKey }: { readonly pageKey: string }) {
     setProcessing(reaction.kind === "showProcessing");
     if (reaction.kind === "closeProcessing") setBannerFocusDue((due) => due + 1);
     if (reaction.kind === "showConfirmation") {
-      router.push("/confirmation", routeExtra({ email: reaction.email }));
+      router.push(TransferPath.confirmation, routeExtra({ email: reaction.email }));
     } else if (reaction.kind === "handBackToHost") {
       sendHostNavigation("navigateToPLPForSubmitAction");
     }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { AlertBanner, BodyText, VerticalGap } from "../../core/ui_kit";
+import { AlertBanner, BodyText, VerticalGap, Palette } from "../../core/ui_kit";
 import { isFailedTransferState } from "../transfer_controller/transferState";
 import { useTransferState } from "../transferControllers";
 import "./views.css";
@@ -30,7 +30,7 @@ export function TechnicalErrorBanner() {
           content={
             <BodyText text="It looks like we're having technical issues. Please refresh this page." />
           }
-          borderColor="#DB3321"
+          borderColor={Palette.error}
           isSuccess={false}
         />
       </div>

@@ -3,7 +3,7 @@ import { EXPERIENCE_IDS, experienceIdFor } from "../experienceIds";
 import { toTransferApiFailure } from "../failure";
 import { type JsonObject, isJsonObject } from "../models/json";
 import { PharmacySearchResponse } from "../models/pharmacy";
-import { buildPharmacySearchBody } from "../requestBodies";
+import { type SearchType, buildPharmacySearchBody } from "../requestBodies";
 import { type OperationResult, failed } from "../result";
 import { errorText } from "../../monitoring/errorText";
 import { type ResultMapper, currentStack } from "../resultMapper";
@@ -12,7 +12,7 @@ import { type ResultMapper, currentStack } from "../resultMapper";
 export interface PharmacySearchDataSource {
   findPharmacy(
     query: string,
-    searchType: number,
+    searchType: SearchType,
     pharmacyName: string,
     isGuest: boolean,
   ): Promise<OperationResult<PharmacySearchResponse>>;
@@ -27,7 +27,7 @@ export class PharmacySearchDataSourceImpl implements PharmacySearchDataSource {
 
   async findPharmacy(
     query: string,
-    searchType: number,
+    searchType: SearchType,
     pharmacyName: string,
     isGuest: boolean,
   ): Promise<OperationResult<PharmacySearchResponse>> {
@@ -43,7 +43,7 @@ export class PharmacySearchDataSourceImpl implements PharmacySearchDataSource {
   /** The raw reply; one that is not a JSON object reads as {} (no status, no data). */
   async fetchPharmacySearch(
     query: string,
-    searchType: number,
+    searchType: SearchType,
     pharmacyName: string,
     isGuest: boolean,
   ): Promise<JsonObject> {
@@ -60,7 +60,7 @@ export class FindPharmacyUseCase {
 
   call(
     query: string,
-    searchType: number,
+    searchType: SearchType,
     pharmacyName: string,
     isGuest: boolean,
   ): Promise<OperationResult<PharmacySearchResponse>> {
