@@ -238,7 +238,8 @@ function serve(experienceApi) {
 
 /**
  * Runs in the page before its scripts: keeps the long tasks, and says on the console when the
- * first-frame mark is in (an observer's callback, after the frame: nothing polls the page).
+ * first-frame mark and the first contentful paint are in (an observer's callback, after the
+ * frame: nothing polls the page).
  */
 const PROBE = `(() => {
   if (window !== window.top) return;
@@ -249,11 +250,14 @@ const PROBE = `(() => {
       for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: "longtask", buffered: true });
   } catch {}
+  // The first frame's paint entry comes after the frame: both are awaited.
+  const seen = new Set();
   new PerformanceObserver((list, observer) => {
-    if (!list.getEntriesByName(${JSON.stringify(FIRST_FRAME_MARK)}).length) return;
+    for (const entry of list.getEntries()) seen.add(entry.name);
+    if (!seen.has(${JSON.stringify(FIRST_FRAME_MARK)}) || !seen.has("first-contentful-paint")) return;
     observer.disconnect();
     console.debug(${JSON.stringify(MARKED)});
-  }).observe({ type: "mark", buffered: true });
+  }).observe({ entryTypes: ["mark", "paint"] });
 })();`;
 
 /** Read in the page once the first frame is in and the long-task window is over. */
