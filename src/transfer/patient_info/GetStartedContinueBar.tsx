@@ -1,10 +1,7 @@
 import { NxButton, NxButtonType } from "../../core/ui_kit";
 import { useGetStartedContinueBar } from "./useGetStartedContinueBar";
 
-/**
- * "Continue" under the patient list. It follows the transfer state apart from the page, so only
- * the button redraws when the list starts or stops loading.
- */
+/** "Continue" under the patient list; it follows the transfer state apart from the page. */
 export function GetStartedContinueBar({ isEdit }: { readonly isEdit: boolean }) {
   return (
     <NxButton

@@ -31,6 +31,17 @@ function modeFor(kind: TransferStateKind): ChooserMode | undefined {
   }
 }
 
+/**
+ * What the chooser shows once a state of `kind` arrives, having shown `shown` (absent when it
+ * is first built): only the three kinds of the linked-patient load change it.
+ */
+export function chooserModeAfter(
+  shown: ChooserMode | undefined,
+  kind: TransferStateKind,
+): ChooserMode {
+  return modeFor(kind) ?? shown ?? "nothing";
+}
+
 /** The chooser's mode and the transfer state its list shows. */
 export interface LinkedPatientChooserView {
   readonly mode: ChooserMode;
@@ -43,10 +54,10 @@ export interface LinkedPatientChooserView {
  */
 export function useLinkedPatientChooser(): LinkedPatientChooserView {
   const state = useTransferState();
-  const [mode, setMode] = useState<ChooserMode>(() => modeFor(state.kind) ?? "nothing");
-  const next = modeFor(state.kind);
-  if (next !== undefined && next !== mode) setMode(next);
-  return { mode: next ?? mode, state };
+  const [mode, setMode] = useState(() => chooserModeAfter(undefined, state.kind));
+  const next = chooserModeAfter(mode, state.kind);
+  if (next !== mode) setMode(next);
+  return { mode: next, state };
 }
 
 /** One row of the patient list. */
