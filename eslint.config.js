@@ -72,6 +72,8 @@ export default tseslint.config(
       "src/transfer/current_pharmacy/**/*.tsx",
       "src/transfer/review/**/*.tsx",
       "src/transfer/confirmation/**/*.tsx",
+      "src/transfer/patient_info/**/*.tsx",
+      "src/transfer/chrome/**/*.tsx",
     ],
     ignores: ["**/*.test.tsx"],
     rules: {

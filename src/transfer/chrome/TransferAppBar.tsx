@@ -1,9 +1,7 @@
-import { useRouter } from "../../core/app/router/routerContext";
 import { BorderedAppBar, FontIcon, MaterialIcons } from "../../core/ui_kit";
-import { sendHostNavigation } from "./hostNavigation";
-import { RxButtonSource } from "./rxButtonSource";
 import { TransferAppBarAction } from "./TransferAppBarAction";
-import { backBehaviour, type TransferPageKey } from "./transferPageKey";
+import type { TransferPageKey } from "./transferPageKey";
+import { type BackControlView, useTransferAppBar } from "./useTransferAppBar";
 import "./chrome.css";
 
 /** A transparent 48 × 48 space that does nothing when tapped. */
@@ -12,45 +10,32 @@ export function AppBarSpacer() {
 }
 
 /** The back control of a page: a button named "Back", or an empty box where there is none. */
-function BackControl({ page }: { readonly page: TransferPageKey }) {
-  const router = useRouter();
-  const behaviour = backBehaviour(page);
-  if (behaviour.kind === "none") return <span className="qt-back-placeholder" />;
-  const onPress =
-    behaviour.kind === "pop" ? () => router.pop() : () => sendHostNavigation("navigateToParent");
+function BackControl({ back }: { readonly back: BackControlView | undefined }) {
+  if (back === undefined) return <span className="qt-back-placeholder" />;
   return (
-    <button type="button" className="qt-back-button" aria-label="Back" onClick={onPress}>
-      <FontIcon codePoint={MaterialIcons[behaviour.icon]} size={32} />
+    <button type="button" className="qt-back-button" aria-label="Back" onClick={back.onPress}>
+      <FontIcon codePoint={MaterialIcons[back.icon]} size={32} />
     </button>
   );
 }
 
 /** The step app bar of every transfer page: the back control and the page's text action. */
 export function TransferAppBar({ pageName }: { readonly pageName: TransferPageKey }) {
-  const action =
-    pageName === "confirmPage" ? (
-      <TransferAppBarAction label="Done" pageName={pageName} kind={RxButtonSource.done} />
-    ) : (
-      <TransferAppBarAction
-        label="Cancel transfer"
-        pageName={pageName}
-        kind={RxButtonSource.cancelTransfer}
-      />
-    );
-  const withSpacer = pageName === "patientInfo" || pageName === "confirmPage";
+  const { back, action, withSpacer } = useTransferAppBar(pageName);
+  const actionView = <TransferAppBarAction {...action} />;
   return (
     <div className="qt-app-bar">
       <BorderedAppBar
-        leading={<BackControl page={pageName} />}
+        leading={<BackControl back={back} />}
         actions={
           withSpacer
             ? [
                 <span key="actions" className="qt-app-bar__actions">
                   <AppBarSpacer />
-                  {action}
+                  {actionView}
                 </span>,
               ]
-            : [action]
+            : [actionView]
         }
       />
     </div>

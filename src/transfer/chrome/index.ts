@@ -1,7 +1,7 @@
 // The frame every transfer step shares: app bar, step indicator, dialogs and page scaffold.
 export { TransferAppBar, AppBarSpacer } from "./TransferAppBar";
 export { TransferAppBarAction } from "./TransferAppBarAction";
-export type { TransferAppBarActionProps } from "./TransferAppBarAction";
+export type { TransferAppBarActionProps } from "./useTransferAppBarAction";
 export { RxButtonSource, rxButtonSourceText } from "./rxButtonSource";
 export { StepIndicator } from "./StepIndicator";
 export type { StepIndicatorProps } from "./StepIndicator";

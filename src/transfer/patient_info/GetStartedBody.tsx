@@ -6,17 +6,16 @@ import {
   SvgIcon,
   VerticalGap,
 } from "../../core/ui_kit";
-import { usePatientState } from "../transferControllers";
 import { TechnicalErrorBanner } from "../views/TechnicalErrorBanner";
+import { TRANSFER_INTRO, WELCOME_TITLE } from "../views/welcomeTexts";
 import { LinkedPatientChooser } from "./LinkedPatientChooser";
 import { CHOOSE_PATIENT_TEXT } from "./PatientList";
-import { TRANSFER_INTRO, WELCOME_TITLE } from "../views/welcomeTexts";
+import { useGetStartedShown } from "./usePatientChooser";
 import "./patientInfo.css";
 
 /** "Get started now" for a signed-in user: the welcome, the error banner and the chooser. */
 export function GetStartedBody() {
-  const { isGuest } = usePatientState();
-  if (isGuest === true) return <div className="qt-get-started" />;
+  if (!useGetStartedShown()) return <div className="qt-get-started" />;
   return (
     <div className="qt-get-started">
       <VerticalGap size={16} />

@@ -1,5 +1,3 @@
-import { useRouter } from "../../core/app/router/routerContext";
-import { type LinkedMember, LinkedPatient } from "../../core/experience/models/patient";
 import {
   AppDivider,
   BodyStrongText,
@@ -10,15 +8,10 @@ import {
   VerticalGap,
   Palette,
 } from "../../core/ui_kit";
-import { getStartedNowTags } from "../analytics/tagTables";
-import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { TextButton } from "../chrome/TextButton";
-import { routeExtra } from "../form/routeExtra";
 import type { TransferState } from "../transfer_controller/transferState";
-import { useTransferController } from "../transferControllers";
-import { TransferPath } from "../transferPaths";
 import { RadioTile } from "../views/RadioTile";
-import { isRequestPatient, patientRowLabel, patientRows } from "./patientRows";
+import { type PatientRow, usePatientList } from "./usePatientChooser";
 import "./patientInfo.css";
 
 /** The chooser's instruction, also the name of its radio group. */
@@ -26,8 +19,7 @@ export const CHOOSE_PATIENT_TEXT =
   "Choose a patient whose prescription you'd like to transfer to Quilla.";
 
 /** "Looking for someone else?" and the "Add someone" button that opens the add-patient form. */
-function AddSomeone() {
-  const router = useRouter();
+function AddSomeone({ onPress }: { readonly onPress: () => void }) {
   return (
     <div className="qt-add-someone">
       <div role="heading" aria-level={3}>
@@ -42,10 +34,7 @@ function AddSomeone() {
             <FontIcon codePoint={MaterialIcons.add} size={16} color={Palette.white} />
           </span>
         }
-        onPress={() => {
-          TransferAnalytics.instance.trackAction(getStartedNowTags, "ADD_PATIENT");
-          router.push(TransferPath.addPatient, routeExtra({ isEdit: false }));
-        }}
+        onPress={onPress}
       />
     </div>
   );
@@ -53,33 +42,27 @@ function AddSomeone() {
 
 /** The patients to choose from, one radio each, and the way to add someone. */
 export function PatientList({ state }: { readonly state: TransferState }) {
-  const transfer = useTransferController();
+  const { rows, onAddSomeone } = usePatientList(state);
   const theme = useAppTheme();
-  const rows = patientRows(state);
   return (
     <div className="qt-patient-list">
       <div role="radiogroup" aria-label={CHOOSE_PATIENT_TEXT}>
-        <SeparatedList<LinkedMember>
+        <SeparatedList<PatientRow>
           items={rows}
           dividerColor={theme.components.divider.color}
-          itemBuilder={(_index, member) => (
+          itemBuilder={(_index, row) => (
             <RadioTile
               name="patient"
-              label={patientRowLabel(member)}
-              selected={isRequestPatient(member, state.request)}
+              label={row.label}
+              selected={row.selected}
               radioFirst={false}
-              onTap={() =>
-                transfer.add({
-                  type: "PatientSelected",
-                  patient: member.patient ?? new LinkedPatient(),
-                })
-              }
+              onTap={row.onTap}
             />
           )}
         />
       </div>
       <VerticalGap size={24} />
-      <AddSomeone />
+      <AddSomeone onPress={onAddSomeone} />
       <VerticalGap size={24} />
       <AppDivider />
     </div>
