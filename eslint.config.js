@@ -74,6 +74,10 @@ export default tseslint.config(
       "src/transfer/confirmation/**/*.tsx",
       "src/transfer/patient_info/**/*.tsx",
       "src/transfer/chrome/**/*.tsx",
+      "src/transfer/prescriptions/**/*.tsx",
+      "src/transfer/new_pharmacy/**/*.tsx",
+      "src/transfer/pharmacy_results/**/*.tsx",
+      "src/transfer/store_card/**/*.tsx",
     ],
     ignores: ["**/*.test.tsx"],
     rules: {

@@ -1,86 +1,59 @@
 import {
   AppTextField,
-  FocusNode,
   Form,
   Heading1Text,
   ResponsivePadding,
-  TextController,
   VerticalGap,
 } from "../../core/ui_kit";
-import { chooseNewPharmacyTags } from "../analytics/tagTables";
-import { TransferAnalytics } from "../analytics/transferAnalytics";
-import {
-  StepIndicator,
-  TransferAppBar,
-  type TransferPageProps,
-  TransferScaffold,
-  useStepHandles,
-  useTransferStep,
-} from "../chrome";
+import { SearchType } from "../../core/experience/requestBodies";
+import { StepIndicator, TransferAppBar, type TransferPageProps, TransferScaffold } from "../chrome";
 import { PharmacyContinueBar } from "../pharmacy_results/PharmacyContinueBar";
 import { PharmacyResultsSection } from "../pharmacy_results/PharmacyResultsSection";
-import { chosenStoreZip } from "../pharmacy_results/pharmacyResults";
 import { NewPharmacyRequiredMessage } from "../pharmacy_results/RequiredMessages";
 import { ResultsCountHeader } from "../pharmacy_results/ResultsCountHeader";
-import { ScrollController } from "../scheduling/scrollController";
-import { SearchType } from "../../core/experience/requestBodies";
-import { useTransferController } from "../transferControllers";
-import { isGuestUser, useAppController } from "../transferSession";
 import { BottomBar, MyCurrentPharmacyCard, NyRefillNote, validateZipOrCity } from "../views";
+import { useNewPharmacyStep } from "./useNewPharmacyStep";
 
 export type NewPharmacyScreenProps = TransferPageProps;
+
+const LOCATION_HELP =
+  'For example, "02124" or "Boston, MA." Search for and then select a location.';
+
+/** The count header and the stores of the last search, as a list the page scrolls. */
+function NewPharmacyResults() {
+  return (
+    <>
+      <VerticalGap size={16} />
+      <ResultsCountHeader />
+      <div role="group" aria-label="Choose new pharmacy">
+        <PharmacyResultsSection searchType={SearchType.quillaStore} />
+      </div>
+    </>
+  );
+}
 
 /**
  * Step 3 of 3, "Choose a new pharmacy": a search of Quilla stores near a ZIP code or city, and
  * the store that is to receive the prescriptions. Continue always leads to the review.
  */
-export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
-  const transfer = useTransferController();
-  const app = useAppController();
-  const { form, formKey, indicator } = useTransferStep({
-    step: "newPharmacy",
-    extra,
-    pageKey,
-    pageTags: chooseNewPharmacyTags,
-  });
-  const { queryController, queryFocus, scrollController } = useStepHandles(() => ({
-    // The store chosen before (when editing from review) gives the location to start from.
-    queryController: new TextController(chosenStoreZip(transfer.state.request)),
-    queryFocus: new FocusNode(),
-    scrollController: new ScrollController(),
-  }));
-
-  const runStoreSearch = () => {
-    queryFocus.unfocus();
-    TransferAnalytics.instance.trackAction(chooseNewPharmacyTags, "SEARCH_CTA");
-    void scrollController.scrollToEnd();
-    if (!form.validate()) return;
-    transfer.add({
-      type: "PharmacySearchRequested",
-      searchType: SearchType.quillaStore,
-      query: queryController.text,
-      pharmacyName: "",
-      isGuest: isGuestUser(app.state),
-    });
-  };
-
+export function NewPharmacyScreen(props: NewPharmacyScreenProps) {
+  const step = useNewPharmacyStep(props);
+  const { fields } = step;
   const body = (
     <ResponsivePadding>
       <div className="qt-pharmacy-step qt-pharmacy-step--margins">
-        {indicator && <StepIndicator {...indicator} />}
+        {step.indicator && <StepIndicator {...step.indicator} />}
         <VerticalGap size={24} />
         <Heading1Text text="Choose a new pharmacy" />
         <VerticalGap size={16} />
         <MyCurrentPharmacyCard />
         <VerticalGap size={16} />
-        <Form form={form}>
+        <Form form={step.form}>
           <AppTextField
-            controller={queryController}
-            focusNode={queryFocus}
+            controller={fields.queryController}
+            focusNode={fields.queryFocus}
             label="Enter ZIP code or city and state"
-            helperText={
-              'For example, "02124" or "Boston, MA." Search for and then select a location.'
-            }
+            helperText={LOCATION_HELP}
             keyboardType="text"
             textInputAction="search"
             autovalidate
@@ -88,19 +61,11 @@ export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
             showSearchButton
             searchButtonLabel="Search"
             searchFieldLabel="Enter ZIP code or city and state"
-            onSearch={runStoreSearch}
-            onFieldSubmitted={runStoreSearch}
+            onSearch={step.onSearch}
+            onFieldSubmitted={step.onSearch}
           />
         </Form>
-        {queryController.text !== "" && (
-          <>
-            <VerticalGap size={16} />
-            <ResultsCountHeader />
-            <div role="group" aria-label="Choose new pharmacy">
-              <PharmacyResultsSection searchType={SearchType.quillaStore} />
-            </div>
-          </>
-        )}
+        {step.showsResults && <NewPharmacyResults />}
         <NewPharmacyRequiredMessage />
         <NyRefillNote />
       </div>
@@ -116,12 +81,12 @@ export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
           <PharmacyContinueBar
             searchType={SearchType.quillaStore}
             isEdit={false}
-            formKey={formKey}
-            scrollController={scrollController}
+            formKey={step.formKey}
+            scrollController={fields.scrollController}
           />
         </BottomBar>
       }
-      bodyRef={scrollController.attach}
+      bodyRef={fields.scrollController.attach}
     />
   );
 }

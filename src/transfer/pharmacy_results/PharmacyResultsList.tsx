@@ -1,22 +1,16 @@
 import type { Pharmacy } from "../../core/experience/models/pharmacy";
-import { chooseCurrentPharmacyTags, chooseNewPharmacyTags } from "../analytics/tagTables";
-import { TransferAnalytics } from "../analytics/transferAnalytics";
-import { useMountedRef } from "../hooks/useMountedRef";
-import type { MapLauncher, MapLaunchView } from "../store_card/mapLauncher";
 import { SearchType } from "../../core/experience/requestBodies";
+import { useMountedRef } from "../hooks/useMountedRef";
 import { OtherPharmacyResultRow } from "./OtherPharmacyResultRow";
 import { selectionKeyOf } from "./pharmacyResults";
 import { ShowMoreList } from "./ShowMoreList";
 import { StoreResultRow } from "./StoreResultRow";
+import type { ResultRowActions } from "./usePharmacyResults";
 
 export interface PharmacyResultsListProps {
   readonly pharmacies: readonly Pharmacy[];
   readonly selectedKey: string | undefined;
-  /** Shows `key` as chosen at once; `record` runs a frame later, when the row is still shown. */
-  readonly onRowTapped: (key: string, record: () => void, isShown: () => boolean) => void;
-  readonly onSelected: (pharmacy: Pharmacy, searchType: SearchType) => void;
-  readonly mapLauncher: MapLauncher;
-  readonly mapView: MapLaunchView;
+  readonly actions: ResultRowActions;
   readonly searchType: SearchType;
   readonly groupName: string;
 }
@@ -26,22 +20,18 @@ interface RowProps extends Omit<PharmacyResultsListProps, "pharmacies"> {
   readonly index: number;
 }
 
-function ResultRow({ pharmacy, index, selectedKey, onRowTapped, onSelected, ...rest }: RowProps) {
+function ResultRow({ pharmacy, index, selectedKey, actions, searchType, groupName }: RowProps) {
+  // A tap is recorded a frame later, and only when the row is still shown then.
   const mounted = useMountedRef();
-  const key = selectionKeyOf(pharmacy, rest.searchType, index);
+  const key = selectionKeyOf(pharmacy, searchType, index);
   const props = {
     pharmacy,
     isSelected: key === selectedKey,
-    onSelected: () =>
-      onRowTapped(
-        key,
-        () => onSelected(pharmacy, rest.searchType),
-        () => mounted.current,
-      ),
-    groupName: rest.groupName,
+    onSelected: () => actions.onRowTapped(key, pharmacy, () => mounted.current),
+    groupName,
   };
-  return rest.searchType === SearchType.quillaStore ? (
-    <StoreResultRow {...props} mapLauncher={rest.mapLauncher} mapView={rest.mapView} />
+  return searchType === SearchType.quillaStore ? (
+    <StoreResultRow {...props} onViewOnMap={() => actions.onViewOnMap(pharmacy)} />
   ) : (
     <OtherPharmacyResultRow {...props} />
   );
@@ -49,17 +39,10 @@ function ResultRow({ pharmacy, index, selectedKey, onRowTapped, onSelected, ...r
 
 /** The rows of one search reply, five at a time. */
 export function PharmacyResultsList({ pharmacies, ...rest }: PharmacyResultsListProps) {
-  const onShowMore = () => {
-    const table =
-      rest.searchType === SearchType.quillaStore
-        ? chooseNewPharmacyTags
-        : chooseCurrentPharmacyTags;
-    TransferAnalytics.instance.trackAction(table, "SHOW_MORE_LOCATIONS");
-  };
   return (
     <ShowMoreList
       items={pharmacies}
-      onShowMore={onShowMore}
+      onShowMore={rest.actions.onShowMore}
       itemBuilder={(pharmacy, index) => <ResultRow pharmacy={pharmacy} index={index} {...rest} />}
     />
   );

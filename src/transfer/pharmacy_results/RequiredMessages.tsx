@@ -1,12 +1,8 @@
 import { InlineError } from "../../core/ui_kit";
-import { useTransferFormModel } from "../form/TransferFormModelProvider";
-import { useTransferState } from "../transferControllers";
 import {
-  currentPharmacyRequiredText,
-  foldNewPharmacyRequirement,
-  newPharmacyRequiredText,
-} from "./requiredMessages";
-import { useLatestSearchState, useTransferStateFold } from "./transferStateFold";
+  useCurrentPharmacyRequiredMessage,
+  useNewPharmacyRequiredMessage,
+} from "./useRequiredMessages";
 
 function RequiredLine({ message }: { readonly message: string | undefined }) {
   // The region stays in place so that a message appearing in it is announced.
@@ -19,16 +15,10 @@ function RequiredLine({ message }: { readonly message: string | undefined }) {
 
 /** "Select a store" or "Select the search button" under the current-pharmacy results. */
 export function CurrentPharmacyRequiredMessage() {
-  const state = useTransferState();
-  const search = useLatestSearchState();
-  const { isPhoneNumberSelected } = useTransferFormModel();
-  return (
-    <RequiredLine message={currentPharmacyRequiredText(state, search, isPhoneNumberSelected)} />
-  );
+  return <RequiredLine message={useCurrentPharmacyRequiredMessage()} />;
 }
 
 /** "Select a store" or "Select the search button" under the new-pharmacy results. */
 export function NewPharmacyRequiredMessage() {
-  const seen = useTransferStateFold(foldNewPharmacyRequirement);
-  return <RequiredLine message={newPharmacyRequiredText(seen)} />;
+  return <RequiredLine message={useNewPharmacyRequiredMessage()} />;
 }

@@ -1,12 +1,11 @@
-import type { MapLauncher, MapLaunchView } from "../store_card/mapLauncher";
 import { StoreCard } from "../store_card/StoreCard";
 import { statusColourOf, storeHoursStatus } from "../store_card/storeHours";
 import type { PharmacyResultRowProps } from "./OtherPharmacyResultRow";
-import { cityLineOf, distanceText, mapAddressOf, streetLineOf } from "./pharmacyResults";
+import { cityLineOf, distanceText, streetLineOf } from "./pharmacyResults";
 
 export interface StoreResultRowProps extends PharmacyResultRowProps {
-  readonly mapLauncher: MapLauncher;
-  readonly mapView: MapLaunchView;
+  /** Opens the store's address in a map. */
+  readonly onViewOnMap: () => void;
 }
 
 /** A Quilla store of the new-pharmacy search, with today's status on the device's clock. */
@@ -15,8 +14,7 @@ export function StoreResultRow({
   isSelected,
   onSelected,
   groupName,
-  mapLauncher,
-  mapView,
+  onViewOnMap,
 }: StoreResultRowProps) {
   // Today's status on the device's local clock, as of this build.
   const hoursStatus = storeHoursStatus(pharmacy, new Date());
@@ -30,7 +28,7 @@ export function StoreResultRow({
       isSelected={isSelected}
       onSelected={onSelected}
       onRadioChanged={onSelected}
-      onViewOnMap={() => void mapLauncher.openInMaps(mapAddressOf(pharmacy.addresses), mapView)}
+      onViewOnMap={onViewOnMap}
       groupName={groupName}
     />
   );

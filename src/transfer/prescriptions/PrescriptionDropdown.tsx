@@ -1,74 +1,22 @@
-import { useId, useState, type KeyboardEvent } from "react";
-import { BodyText, FontIcon, MaterialIcons, type TextController, Palette } from "../../core/ui_kit";
-import type { FormKey } from "../form/formKey";
-import { useTransferController, useTransferState } from "../transferControllers";
-import type { TransferState } from "../transfer_controller/transferState";
+import { useId } from "react";
+import { BodyText, FontIcon, MaterialIcons, Palette } from "../../core/ui_kit";
 import { DrugListLoading } from "./DrugListLoading";
+import { LIST_BOX_HINT, listBoxLabel } from "./dropdownContent";
 import {
-  type DropdownContent,
-  type DropdownRow,
-  LIST_BOX_HINT,
-  NOTHING,
-  dropdownContent,
-  listBoxLabel,
-  redrawsDropdown,
-} from "./dropdownContent";
+  type PrescriptionDropdownOptions,
+  usePrescriptionDropdown,
+} from "./usePrescriptionDropdown";
 
 /** Options of `PrescriptionDropdown`. */
-export interface PrescriptionDropdownProps {
-  /** Runs after a result row was tapped: the screen clears and blurs the field. */
-  readonly onSelected: () => void;
-  readonly searchFormKey: FormKey;
-  readonly searchController: TextController;
-}
-
-interface Shown {
-  readonly state: TransferState;
-  readonly content: DropdownContent;
-}
-
-function shownFor(state: TransferState, query: string, previous?: Shown): Shown {
-  if (!redrawsDropdown(state)) return { state, content: previous?.content ?? NOTHING };
-  return { state, content: dropdownContent(state, query) };
-}
-
-/** Up and down move between the rows; the list box's hint promises it. */
-function moveFocus(event: KeyboardEvent<HTMLElement>) {
-  if (event.key !== "ArrowDown" && event.key !== "ArrowUp") return;
-  const rows = [...event.currentTarget.querySelectorAll<HTMLElement>("[data-drug-row]")];
-  const at = rows.indexOf(document.activeElement as HTMLElement);
-  const next =
-    rows[event.key === "ArrowDown" ? Math.min(at + 1, rows.length - 1) : Math.max(at - 1, 0)];
-  if (!next) return;
-  event.preventDefault();
-  next.focus();
-}
+export type PrescriptionDropdownProps = PrescriptionDropdownOptions;
 
 /**
- * The drug search's result list under the search field. It redraws only when a drug-list
- * state arrives, and reads the field's length only then.
+ * The drug search's result list under the search field. It is a view of its own so that it
+ * redraws only when a drug-list state arrives.
  */
-export function PrescriptionDropdown({
-  onSelected,
-  searchFormKey,
-  searchController,
-}: PrescriptionDropdownProps) {
-  const transfer = useTransferController();
-  const state = useTransferState();
-  const [shown, setShown] = useState(() => shownFor(state, searchController.text));
-  if (shown.state !== state) setShown(shownFor(state, searchController.text, shown));
-  const { content } = shown;
+export function PrescriptionDropdown(props: PrescriptionDropdownProps) {
+  const { content, onPick, onKeyDown } = usePrescriptionDropdown(props);
   const hintId = useId();
-
-  const pick = (row: DropdownRow) => {
-    transfer.add({
-      type: "DrugSelectionToggled",
-      drugLabel: row.label,
-      ndcId: row.ndcId,
-      formKey: searchFormKey,
-    });
-    onSelected();
-  };
 
   if (content.kind === "loading") return <DrugListLoading />;
   if (content.kind === "nothing") return null;
@@ -83,7 +31,7 @@ export function PrescriptionDropdown({
         aria-label={listBoxLabel(content.rows.length)}
         aria-describedby={hintId}
         aria-live="polite"
-        onKeyDown={moveFocus}
+        onKeyDown={onKeyDown}
       >
         {content.rows.map((row, index) => (
           <button
@@ -92,7 +40,7 @@ export function PrescriptionDropdown({
             className="rx-drug-row"
             data-drug-row=""
             aria-label={row.accessibilityLabel}
-            onClick={() => pick(row)}
+            onClick={() => onPick(row)}
           >
             <span className="rx-drug-row__text" aria-hidden="true">
               <BodyText text={row.text} />
