@@ -68,7 +68,7 @@ export default tseslint.config(
   {
     // A step's views only lay out what its hook returns: events, navigation, analytics and the
     // locator are the hook's. Each step joins this list once its hook holds its logic.
-    files: ["src/transfer/current_pharmacy/**/*.tsx"],
+    files: ["src/transfer/current_pharmacy/**/*.tsx", "src/transfer/add_patient/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
     rules: {
       "no-restricted-imports": [

@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from "react";
 import { AppEvent } from "../../core/session/appEvent";
 import { ResponsivePadding, VerticalGap } from "../../core/ui_kit";
 import { AddPatientScreen } from "../add_patient/AddPatientScreen";
-import { AddPatientSubmitBar } from "../add_patient/AddPatientSubmitBar";
-import { validateSex, validateState } from "../add_patient/addPatientChecks";
+import { GuestSubmitBar } from "../add_patient/GuestSubmitBar";
 import { TransferAppBar } from "../chrome/TransferAppBar";
 import { TransferScaffold } from "../chrome/TransferScaffold";
 import { readIsEdit, type RouteExtra } from "../form/routeExtra";
-import { useTransferFormModel } from "../form/TransferFormModelProvider";
 import { PatientEvent } from "../patient_controller/patientEvent";
 import { patientInfoResumeHandler } from "../patient_controller/patientInfoResume";
-import { usePatientController, usePatientState } from "../transferControllers";
+import { usePatientController } from "../transferControllers";
 import { isGuestUser, useAppController, useAppState, usePatientContext } from "../transferSession";
 import { BottomBar } from "../views/BottomBar";
 import { GetStartedBody } from "./GetStartedBody";
@@ -23,29 +21,6 @@ export const PATIENT_INFO_VIEW_NAME = "PatientInfoScreenState";
 export interface PatientInfoScreenProps {
   /** Only "isEdit" is read. */
   readonly extra?: RouteExtra;
-}
-
-/** The guest's "Continue", working through the handles the add-patient form registered. */
-function GuestSubmitBar({ isEdit }: { readonly isEdit: boolean }) {
-  const patientState = usePatientState();
-  const formModel = useTransferFormModel();
-  const [spareKey] = useState(() => ({ current: null }));
-  return (
-    <AddPatientSubmitBar
-      formKey={formModel.addPatientFormKey}
-      formData={patientState.formData ?? {}}
-      patientId={patientState.patientId}
-      alertBarKey={patientState.alertBarKey ?? spareKey}
-      alertBarFocusNode={patientState.alertBarFocusNode}
-      isEdit={isEdit}
-      isStateValid={validateState(formModel.selectedState) === undefined}
-      isSexValid={validateSex(formModel.selectedSex) === undefined}
-      isDateValid={false}
-      onSubmit={() => {
-        formModel.showErrors = true;
-      }}
-    />
-  );
 }
 
 /**
