@@ -78,6 +78,7 @@ export default tseslint.config(
       "src/transfer/new_pharmacy/**/*.tsx",
       "src/transfer/pharmacy_results/**/*.tsx",
       "src/transfer/store_card/**/*.tsx",
+      "src/transfer/add_patient/**/*.tsx",
     ],
     ignores: ["**/*.test.tsx"],
     rules: {

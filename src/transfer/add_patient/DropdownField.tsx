@@ -9,7 +9,6 @@ import {
   useFormState,
   VerticalGap,
 } from "../../core/ui_kit";
-import { useTransferFormModel } from "../form/TransferFormModelProvider";
 import "./addPatient.css";
 
 /** Options of `DropdownField`. */
@@ -21,12 +20,11 @@ export interface DropdownFieldProps {
   /** Shown while nothing (or a text that is no entry) is chosen. */
   readonly hint: string;
   readonly helpText?: string;
-  /** "default" writes the choice to `selectedSex`, any other kind to `selectedState`. */
-  readonly kind: string;
   readonly focusNode?: FocusNode;
   /** The first choice; "" for none. */
   readonly initialValue: string;
   readonly validator?: (value: string) => string | undefined;
+  /** After each choice; the form keeps the choice where it needs it. */
   readonly onChanged?: (value: string) => void;
   readonly onSaved?: (value: string) => void;
 }
@@ -44,7 +42,6 @@ export function DropdownField({
   items,
   hint,
   helpText,
-  kind,
   focusNode,
   initialValue,
   validator,
@@ -53,7 +50,6 @@ export function DropdownField({
 }: DropdownFieldProps) {
   const [selectedValue, setSelectedValue] = useState(initialValue);
   const [error, setError] = useState<string | undefined>(undefined);
-  const formModel = useTransferFormModel();
   const form = useFormState();
   const id = useId();
   const focused = useSyncExternalStore(
@@ -86,8 +82,6 @@ export function DropdownField({
     // A shown error follows the new choice.
     if (error !== undefined) setError(validator?.(value));
     onChanged?.(value);
-    if (kind === "default") formModel.selectedSex = value;
-    else formModel.selectedState = value;
   };
 
   const isEntry = items.includes(selectedValue);

@@ -1,13 +1,13 @@
 import { ResponsivePadding, VerticalGap } from "../../core/ui_kit";
 import { AddPatientScreen } from "../add_patient/AddPatientScreen";
-import { AddPatientSubmitBar } from "../add_patient/AddPatientSubmitBar";
+import { GuestSubmitBar } from "../add_patient/GuestSubmitBar";
 import { TransferAppBar } from "../chrome/TransferAppBar";
 import { TransferScaffold } from "../chrome/TransferScaffold";
 import type { RouteExtra } from "../form/routeExtra";
 import { BottomBar } from "../views/BottomBar";
 import { GetStartedBody } from "./GetStartedBody";
 import { GetStartedContinueBar } from "./GetStartedContinueBar";
-import { useGuestSubmitBar, usePatientInfoStep } from "./usePatientInfoStep";
+import { usePatientInfoStep } from "./usePatientInfoStep";
 
 export { PATIENT_INFO_VIEW_NAME } from "./usePatientInfoStep";
 
@@ -15,11 +15,6 @@ export { PATIENT_INFO_VIEW_NAME } from "./usePatientInfoStep";
 export interface PatientInfoScreenProps {
   /** Only "isEdit" is read. */
   readonly extra?: RouteExtra;
-}
-
-/** The guest's "Continue" under the add-patient form. */
-function GuestSubmitBar({ isEdit }: { readonly isEdit: boolean }) {
-  return <AddPatientSubmitBar {...useGuestSubmitBar(isEdit)} />;
 }
 
 /**

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { AppEvent } from "../../core/session/appEvent";
-import { type AddPatientSubmitBarProps } from "../add_patient/AddPatientSubmitBar";
-import { validateSex, validateState } from "../add_patient/addPatientChecks";
 import { readIsEdit, type RouteExtra } from "../form/routeExtra";
-import { useTransferFormModel } from "../form/TransferFormModelProvider";
 import { PatientEvent } from "../patient_controller/patientEvent";
 import { patientInfoResumeHandler } from "../patient_controller/patientInfoResume";
-import { usePatientController, usePatientState } from "../transferControllers";
+import { usePatientController } from "../transferControllers";
 import { isGuestUser, useAppController, useAppState, usePatientContext } from "../transferSession";
 
 /** The screen's name in monitoring breadcrumbs: fixed, whatever a build does to class names. */
@@ -57,28 +54,4 @@ export function usePatientInfoStep(extra: RouteExtra | undefined): PatientInfoSt
   }, []);
 
   return { isGuest, isEdit };
-}
-
-/**
- * The guest's "Continue", working through the handles the add-patient form registered; it
- * follows the patient state and the form model, so it redraws apart from the page.
- */
-export function useGuestSubmitBar(isEdit: boolean): AddPatientSubmitBarProps {
-  const patientState = usePatientState();
-  const formModel = useTransferFormModel();
-  const [spareKey] = useState(() => ({ current: null }));
-  return {
-    formKey: formModel.addPatientFormKey,
-    formData: patientState.formData ?? {},
-    patientId: patientState.patientId,
-    alertBarKey: patientState.alertBarKey ?? spareKey,
-    alertBarFocusNode: patientState.alertBarFocusNode,
-    isEdit,
-    isStateValid: validateState(formModel.selectedState) === undefined,
-    isSexValid: validateSex(formModel.selectedSex) === undefined,
-    isDateValid: false,
-    onSubmit: () => {
-      formModel.showErrors = true;
-    },
-  };
 }
