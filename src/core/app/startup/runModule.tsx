@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { installGuardedZone, reportZoneError } from "../../monitoring/guardedZone";
 import { installHttpOverrides } from "../../network/httpOverrides";
+import { watchScreenSize } from "../../ui_kit/theme/AppThemeProvider";
 import { AppWideProviders } from "../appWideProviders";
 import { featureProviders, featureRoutes, type Features } from "../feature/feature";
 import { MyApp } from "../root/MyApp";
@@ -66,6 +67,7 @@ export function main(features: Features, win: Window = window): void {
   installGuardedZone(win);
   preloadStartRoute(startRoute, featureRoutes(features));
   const mount: MountRoot = (view) => {
+    watchScreenSize();
     rememberFirstFrame(container);
     createRoot(container).render(view);
   };
