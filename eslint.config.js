@@ -66,6 +66,36 @@ export default tseslint.config(
     },
   },
   {
+    // A step's views only lay out what its hook returns: events, navigation, analytics and the
+    // locator are the hook's. Each step joins this list once its hook holds its logic.
+    files: [
+      "src/transfer/current_pharmacy/**/*.tsx",
+      "src/transfer/review/**/*.tsx",
+      "src/transfer/confirmation/**/*.tsx",
+    ],
+    ignores: ["**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: [
+                "**/analytics/transferAnalytics",
+                "**/router/routerContext",
+                "**/locator/serviceLocator",
+                "**/transferControllers",
+                "**/pharmacy_controller/pharmacyEvent",
+                "**/patient_controller/patientEvent",
+              ],
+              message: "A step's views lay out; the step's hook sends events and navigates.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["scripts/**", "bench/**", "dev-host/server/**", "*.config.{js,ts}", "e2e/**"],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

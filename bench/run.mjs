@@ -4,18 +4,27 @@
 //
 // 1. Builds the module (the release build, with its manifest), a bare React page with the same
 //    toolchain (bench/bare/) and the Node side of a fake host (bench/harness/), into a
-//    temporary folder.
-// 2. Prints the size of the entry chunk and of the chunks each route loads on top of it, raw
-//    and gzip.
-// 3. In headless Chromium with the CPU slowed down `rate` times, loads each start route cold (a
-//    new browser context every time) `runs` times, alternating with the bare page, and
-//    measures from navigation start: the first contentful paint, and the first frame that
-//    shows the route's real page (a heading on the top page, no loading indicator; for the bare
-//    page: its one element). The fake host answers the module's start-up calls from Node, as the
-//    native host would from outside the page; both pages get its bridge.
-// 4. Prints the medians beside the bare page's and their ratios, the JavaScript loaded before
-//    that first frame (gzip), and how long the serial start-up host calls took (from the first
-//    call out to the system overlays' reply).
+//    temporary folder; bench/static/ is a page with no script of its own, the floor.
+// 2. Prints the size of the entry chunk and of the chunks each lazily loaded module needs on
+//    top of it, raw and gzip.
+// 3. In headless Chromium, every page in a phone's context (412 x 915, device scale 2.625,
+//    mobile, touch) with the CPU slowed down `rate` times and the host's bridge attached, loads
+//    five arms: three start routes of the module, the bare page and the static page. Cold loads
+//    use a new browser context each; warm loads open the same page again in one context per arm
+//    (its HTTP and code caches kept). Each round runs the arms in an order rotated by one; the
+//    first round (two for warm loads) is a warm-up and is dropped.
+// 4. The pages time themselves: each marks the animation frame that first draws its real page
+//    ("quilla:first-real-frame", detail: which page), and once that mark is in the figures are
+//    read in one evaluation: the mark, the first contentful paint, the long tasks seen in the
+//    2 s after the mark, and the scripts loaded before it. The fake host, in Node, times the
+//    serial start-up host calls (the first call in to the system-overlay call in).
+// 5. Interactions, on cold pages 2 s after their first frame, each from the input event's time
+//    stamp to the animation frame that first shows its outcome: the cancel dialog opening, a
+//    pharmacy search to its results, Continue to the next step, each key in the drug search,
+//    the drug search from its last key to its results, and the reminder's Frequency menu, its
+//    first open and a later one.
+// 6. Prints medians with their interquartile range, and for the first frame and the first
+//    contentful paint the ratio of each median to the bare page's of the same run.
 import {
   createReadStream,
   mkdtempSync,
@@ -30,6 +39,7 @@ import { extname, join, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
+import { performance } from "node:perf_hooks";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
@@ -44,20 +54,12 @@ const { values: options } = parseArgs({
 const RUNS = Math.max(1, Number.parseInt(options.runs, 10) || 15);
 const RATE = Math.max(1, Number(options.rate) || 4);
 
-/** The start routes measured, each as the host starts it. */
-const SCENARIOS = [
-  { route: "/medication-reminder-frequency", user: "signedIn" },
-  { route: "/transfer", user: "signedIn" },
-];
-
-/** After the page's first frame: typing a drug name until its results show. */
-const DRUG_SEARCH = { route: "/transfer/prescription", user: "signedIn", typed: "amox" };
-
 const work = mkdtempSync(join(tmpdir(), "quilla-bench-"));
 const out = {
   module: join(work, "module"),
   bare: join(work, "bare"),
   harness: join(work, "harness"),
+  static: join(ROOT, "bench/static"),
 };
 
 async function buildAll() {
@@ -162,6 +164,36 @@ function printSizes(sizes, groups) {
   line("whole module", [...sizes.keys()]);
 }
 
+/** The mark each page sets in the frame that first draws its real page. */
+const FIRST_FRAME_MARK = "quilla:first-real-frame";
+/** The console line by which the page says that the mark is in. */
+const MARKED = "quilla-bench:marked";
+/** How long after the first frame long tasks are counted, and interactions wait to start. */
+const AFTER_FRAME_MS = 2000;
+const WARM_UP = { cold: 1, warm: 2 };
+const INTERACTION_RUNS = Math.max(3, Math.ceil(RUNS / 2));
+
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** The pages loaded: `location` is what the page's first-frame mark names. */
+const ARMS = [
+  {
+    key: "reminder",
+    label: "/medication-reminder-frequency",
+    route: "/medication-reminder-frequency",
+    user: "signedIn",
+  },
+  { key: "transfer", label: "/transfer (signed in)", route: "/transfer", user: "signedIn" },
+  { key: "guest", label: "/guest/transfer (guest)", route: "/guest/transfer", user: "guest" },
+  { key: "bare", label: "bare React page", path: "/bare/index.html", location: "bare" },
+  { key: "static", label: "static page (floor)", path: "/static/index.html", location: "static" },
+].map((arm) => ({ ...arm, module: arm.route !== undefined, location: arm.location ?? arm.route }));
+
 const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -173,8 +205,10 @@ const TYPES = {
 };
 
 /**
- * Serves the module at / and the bare page at /bare/, and answers experience-API requests with
- * the development host's mock, on the loopback interface only.
+ * Serves the module at /, the bare page at /bare/ and the static page at /static/, and answers
+ * experience-API requests with the development host's mock, on the loopback interface only.
+ * Hashed build files may be cached for good, the pages are asked for again each time, as a
+ * host that serves the module over HTTP would have it.
  */
 function serve(experienceApi) {
   const server = createServer((request, response) => {
@@ -183,9 +217,9 @@ function serve(experienceApi) {
       experienceApi(request, response, () => response.writeHead(404).end());
       return;
     }
-    const bare = pathname.startsWith("/bare/");
-    const base = bare ? out.bare : out.module;
-    const file = decodeURIComponent(pathname.slice(bare ? "/bare/".length : 1)) || "index.html";
+    const [, prefix] = /^\/(bare|static)\//.exec(pathname) ?? [];
+    const base = prefix ? out[prefix] : out.module;
+    const file = decodeURIComponent(pathname.slice(prefix ? prefix.length + 2 : 1)) || "index.html";
     const path = resolve(base, file);
     if (!path.startsWith(base + sep) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
       response.writeHead(404).end();
@@ -193,7 +227,7 @@ function serve(experienceApi) {
     }
     response.writeHead(200, {
       "content-type": TYPES[extname(path)] ?? "application/octet-stream",
-      "cache-control": "no-store",
+      "cache-control": file.startsWith("assets/") ? "max-age=31536000, immutable" : "no-cache",
     });
     createReadStream(path).pipe(response);
   });
@@ -203,107 +237,139 @@ function serve(experienceApi) {
 }
 
 /**
- * Page script that waits for an element matching `selector` (and, when given, holding
- * `require` and not `exclude`), then records the time of the next animation frame: the first
- * frame that draws it. It also stamps the bridge: the module's first host call out and the
- * reply to its system-overlay call, the last of the serial start-up calls.
+ * Runs in the page before its scripts: keeps the long tasks, and says on the console when the
+ * first-frame mark and the first contentful paint are in (an observer's callback, after the
+ * frame: nothing polls the page).
  */
-function measureScript({ selector, require, exclude }) {
-  return `(() => {
-  const shown = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some(
-    (element) => (!${JSON.stringify(require)} || element.querySelector(${JSON.stringify(require)}))
-      && (!${JSON.stringify(exclude)} || !element.querySelector(${JSON.stringify(exclude)})));
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
+const PROBE = `(() => {
+  if (window !== window.top) return;
+  const longTasks = [];
+  Object.defineProperty(window, "__benchLongTasks", { value: longTasks });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {}
+  // The first frame's paint entry comes after the frame: both are awaited.
+  const seen = new Set();
+  new PerformanceObserver((list, observer) => {
+    for (const entry of list.getEntries()) seen.add(entry.name);
+    if (!seen.has(${JSON.stringify(FIRST_FRAME_MARK)}) || !seen.has("first-contentful-paint")) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__benchFirstFrame = performance.now(); });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-  const host = window.quillaHost;
-  if (!host) return;
-  const post = host.postMessage.bind(host);
-  let overlayCall;
-  host.postMessage = (text) => {
-    window.__benchFirstCall ??= performance.now();
-    try {
-      const envelope = JSON.parse(text);
-      if (envelope.kind === "call" && envelope.channel === "quilla/platform") overlayCall ??= envelope.id;
-    } catch {}
-    post(text);
-  };
-  host.addEventListener("message", (event) => {
-    try {
-      const envelope = JSON.parse(event.data);
-      if (envelope.kind === "reply" && envelope.id === overlayCall) window.__benchOverlayReply ??= performance.now();
-    } catch {}
-  });
+    console.debug(${JSON.stringify(MARKED)});
+  }).observe({ entryTypes: ["mark", "paint"] });
 })();`;
+
+/** Read in the page once the first frame is in and the long-task window is over. */
+function readOut([mark, windowMs]) {
+  const entry = performance.getEntriesByName(mark, "mark")[0];
+  const frame = entry.startTime;
+  const paint = performance.getEntriesByName("first-contentful-paint")[0];
+  const tasks = (window.__benchLongTasks ?? [])
+    .filter(([start]) => start >= frame && start < frame + windowMs)
+    .map(([, duration]) => duration);
+  return {
+    frame,
+    location: entry.detail?.location,
+    fcp: paint ? paint.startTime : NaN,
+    longest: tasks.length ? Math.max(...tasks) : 0,
+    scripts: performance
+      .getEntriesByType("resource")
+      .filter((resource) => resource.initiatorType === "script" || resource.name.endsWith(".js"))
+      .filter((resource) => resource.responseEnd <= frame)
+      .map((resource) => new URL(resource.name).pathname.replace(/^\/(bare\/)?/, "")),
+  };
 }
 
-const escape = (text) => text.replace(/["\\]/g, "\\$&");
-
 /**
- * Runs `measure` on a fresh page of a new browser context (a cold load: nothing cached) at the
- * phone size, with the CPU slowed down, and the host's bridge attached; closes it after.
+ * Opens `arm` in a new page of `context`, with the CPU slowed down and the host's bridge
+ * attached, and resolves once its first frame is marked, with the page, its host and the
+ * host calls' time.
  */
-async function withColdPage(browser, harness, origin, measure) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function openArm(context, harness, origin, arm) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
+  // Every page gets the host's bridge before its scripts, as the WebView gives it to any page
+  // it shows, so that its cost falls on both sides of a comparison.
+  const host = await harness.TestHost.attach(page, origin);
+  const calls = { first: NaN, overlays: NaN };
+  if (arm.module) {
+    host.choose({ user: arm.user });
+    host.onEachCall((record) => {
+      const now = performance.now();
+      if (Number.isNaN(calls.first)) calls.first = now;
+      if (record.channel === harness.MethodChannels.platform && Number.isNaN(calls.overlays))
+        calls.overlays = now;
+    });
+  }
+  await page.addInitScript(PROBE);
+  const marked = page.waitForEvent("console", {
+    predicate: (message) => message.text() === MARKED,
+    timeout: 60_000,
+  });
+  const url = arm.module ? `/?route=${encodeURIComponent(arm.route)}` : arm.path;
+  await page.goto(`${origin}${url}`, { waitUntil: "commit" });
+  await marked;
+  return { page, host, hostCalls: () => calls.overlays - calls.first };
+}
+
+/** One load of `arm` in `context`, measured; the page is closed after. */
+async function measureLoad(context, harness, origin, arm) {
+  const { page, hostCalls } = await openArm(context, harness, origin, arm);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
-    // Every page gets the host's bridge before its scripts, as the WebView gives it to any
-    // page it shows, so that its cost falls on both sides of a comparison.
-    const host = await harness.TestHost.attach(page, origin);
-    return await measure(page, host);
+    // Nothing runs on the bare and the static page after their first frame.
+    if (arm.module) await page.waitForTimeout(AFTER_FRAME_MS);
+    const figures = await page.evaluate(readOut, [FIRST_FRAME_MARK, AFTER_FRAME_MS]);
+    if (figures.location !== arm.location)
+      throw new Error(`${arm.label}: the first frame marked ${figures.location}`);
+    return { ...figures, hostCalls: hostCalls() };
+  } finally {
+    await page.close();
+  }
+}
+
+async function withContext(browser, work) {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await work(context);
   } finally {
     await context.close();
   }
 }
 
-function coldLoad(browser, harness, target, origin, scenario) {
-  return withColdPage(browser, harness, origin, async (page, host) => {
-    let url;
-    if (target === "module") {
-      host.choose({ user: scenario.user });
-      await page.addInitScript(
-        measureScript({
-          selector: `.quilla-page[data-state="top"][data-location="${escape(scenario.route)}"]`,
-          require: "h1, [role=heading]",
-          exclude: ".quilla-progress",
-        }),
+const rotated = (list, by) => list.map((_, index) => list[(index + by) % list.length]);
+
+/** Cold loads: a new browser context for every load. */
+async function coldLoads(browser, harness, origin) {
+  const results = new Map(ARMS.map((arm) => [arm.key, []]));
+  for (let round = 0; round < WARM_UP.cold + RUNS; round++) {
+    for (const arm of rotated(ARMS, round)) {
+      const figures = await withContext(browser, (context) =>
+        measureLoad(context, harness, origin, arm),
       );
-      url = `${origin}/?route=${encodeURIComponent(scenario.route)}`;
-    } else {
-      await page.addInitScript(
-        measureScript({ selector: ".bare-ready", require: "", exclude: "" }),
-      );
-      url = `${origin}/bare/index.html`;
+      if (round >= WARM_UP.cold) results.get(arm.key).push(figures);
     }
-    await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__benchFirstFrame !== undefined, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    return await page.evaluate(() => {
-      const frame = window.__benchFirstFrame;
-      const paint = performance.getEntriesByName("first-contentful-paint")[0];
-      const scripts = performance
-        .getEntriesByType("resource")
-        .filter((entry) => entry.initiatorType === "script" || entry.name.endsWith(".js"))
-        .filter((entry) => entry.responseEnd <= frame)
-        .map((entry) => new URL(entry.name).pathname.replace(/^\/(bare\/)?/, ""));
-      return {
-        firstFrame: frame,
-        fcp: paint ? paint.startTime : NaN,
-        hostCalls:
-          window.__benchOverlayReply === undefined
-            ? NaN
-            : window.__benchOverlayReply - window.__benchFirstCall,
-        scripts,
-      };
-    });
-  });
+  }
+  return results;
+}
+
+/** Warm loads: one browser context per arm, the page opened again in it every round. */
+async function warmLoads(browser, harness, origin) {
+  const contexts = new Map();
+  const results = new Map(ARMS.map((arm) => [arm.key, []]));
+  try {
+    for (const arm of ARMS) contexts.set(arm.key, await browser.newContext(PHONE));
+    for (let round = 0; round < WARM_UP.warm + RUNS; round++) {
+      for (const arm of rotated(ARMS, round)) {
+        const figures = await measureLoad(contexts.get(arm.key), harness, origin, arm);
+        if (round >= WARM_UP.warm) results.get(arm.key).push(figures);
+      }
+    }
+  } finally {
+    for (const context of contexts.values()) await context.close();
+  }
+  return results;
 }
 
 /** Sends the page's experience-API requests to the mock on this machine's own server. */
@@ -315,58 +381,277 @@ async function routeExperienceApi(page, origin) {
 }
 
 /**
- * Opens the prescriptions step, types a drug name into its search field and measures from the
- * last key's input event to the first frame that shows the results.
+ * Page side of one interaction, set up before it: from the time stamp of the first (or last)
+ * `trigger` event to the animation frame in which an element matching `selector` (holding
+ * `text`, when given) is first in the document. The time is awaited with `finishSpan`.
  */
-function drugSearch(browser, harness, origin) {
-  return withColdPage(browser, harness, origin, async (page, host) => {
-    host.choose({ user: DRUG_SEARCH.user });
-    await routeExperienceApi(page, origin);
-    await page.goto(`${origin}/?route=${encodeURIComponent(DRUG_SEARCH.route)}`);
-    const field = page
-      .locator(
-        '.quilla-page[data-state="top"] input[type="text"], .quilla-page[data-state="top"] input:not([type])',
-      )
-      .first();
-    await field.waitFor({ timeout: 60_000 });
-    await page.evaluate(() => {
-      document.addEventListener(
-        "input",
-        (event) => {
-          window.__benchTyped = event.timeStamp;
-        },
-        true,
-      );
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector("[data-drug-row]")) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__benchResults = performance.now();
-        });
+function startSpan([trigger, which, selector, text]) {
+  let start;
+  const onTrigger = (event) => {
+    if (which === "last" || start === undefined) start = event.timeStamp;
+  };
+  document.addEventListener(trigger, onTrigger, true);
+  const shown = () =>
+    [...document.querySelectorAll(selector)].some(
+      (element) => !text || element.textContent.includes(text),
+    );
+  window.__benchSpan = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (start === undefined || !shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        document.removeEventListener(trigger, onTrigger, true);
+        resolve(performance.now() - start);
       });
-      observer.observe(document, { childList: true, subtree: true });
     });
-    await field.click();
-    await page.keyboard.type(DRUG_SEARCH.typed);
-
-    await page.waitForFunction(() => window.__benchResults !== undefined, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    return await page.evaluate(() => window.__benchResults - window.__benchTyped);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
 }
 
-function median(values) {
-  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
-  if (!sorted.length) return NaN;
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const finishSpan = () => window.__benchSpan;
+
+/** Times `act` as `startSpan` says. */
+async function span(page, act, trigger, which, selector, text = "") {
+  await page.evaluate(startSpan, [trigger, which, selector, text]);
+  await act();
+  return await page.evaluate(finishSpan);
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
+/** Page side: each key's input event to the next animation frame. */
+function timeKeys() {
+  const keys = [];
+  window.__benchKeys = keys;
+  document.addEventListener(
+    "input",
+    (event) => {
+      const start = event.timeStamp;
+      requestAnimationFrame(() => keys.push(performance.now() - start));
+    },
+    true,
+  );
+}
+
+const TOP = '.quilla-page[data-state="top"]';
+const PHARMACY = { name: "Mission", zip: "94110" };
+const DRUG = "amox";
+
+/**
+ * The transfer flow from its pharmacy step, on a cold page: the cancel dialog, a pharmacy
+ * search, Continue to the prescriptions step, and typing a drug name there.
+ */
+async function transferInteractions(browser, harness, origin) {
+  return withContext(browser, async (context) => {
+    await routeExperienceApi(context, origin);
+    const arm = {
+      module: true,
+      route: "/transfer/current-pharmacy",
+      user: "signedIn",
+    };
+    const { page } = await openArm(context, harness, origin, arm);
+    await page.waitForTimeout(AFTER_FRAME_MS);
+    const top = page.locator(TOP);
+    const dialog = await span(
+      page,
+      () => top.getByRole("button", { name: "Cancel transfer" }).tap(),
+      "pointerdown",
+      "first",
+      '[role="dialog"], [role="alertdialog"]',
+    );
+    await page.keyboard.press("Escape");
+    await page.locator('[role="dialog"], [role="alertdialog"]').waitFor({ state: "detached" });
+
+    await top.getByRole("textbox", { name: /Pharmacy name/ }).fill(PHARMACY.name);
+    await top.getByRole("textbox", { name: /Enter ZIP code or city and state/ }).fill(PHARMACY.zip);
+    const search = await span(
+      page,
+      () => top.getByRole("button", { name: "Search" }).tap(),
+      "pointerdown",
+      "first",
+      `${TOP} h1, ${TOP} h2, ${TOP} h3, ${TOP} [role="heading"]`,
+      "nearby",
+    );
+    await top
+      .getByRole("radio", { name: new RegExp(PHARMACY.name) })
+      .first()
+      .tap();
+    const next = await span(
+      page,
+      () => top.getByRole("button", { name: "Continue" }).tap(),
+      "pointerdown",
+      "first",
+      `${TOP}[data-location="/transfer/prescription"] h1`,
+    );
+
+    const field = page.locator(`${TOP} input[type="text"], ${TOP} input:not([type])`).first();
+    await field.tap();
+    await page.evaluate(timeKeys);
+    const typing = await span(
+      page,
+      () => page.keyboard.type(DRUG, { delay: 250 }),
+      "input",
+      "last",
+      "[data-drug-row]",
+    );
+    const keys = await page.evaluate(() => window.__benchKeys);
+    return { dialog, search, next, typing, keys };
+  });
+}
+
+/** The reminder's Frequency menu on a cold page: its first open, then a later one. */
+async function reminderInteractions(browser, harness, origin) {
+  return withContext(browser, async (context) => {
+    const arm = ARMS.find((candidate) => candidate.key === "reminder");
+    const { page } = await openArm(context, harness, origin, arm);
+    await page.waitForTimeout(AFTER_FRAME_MS);
+    const trigger = page.getByRole("button", { name: /^Frequency / });
+    const open = () => span(page, () => trigger.tap(), "pointerdown", "first", '[role="menu"]');
+    const firstMenu = await open();
+    await page.keyboard.press("Escape");
+    await page.locator('[role="menu"]').waitFor({ state: "detached" });
+    await page.waitForTimeout(500);
+    const laterMenu = await open();
+    return { firstMenu, laterMenu };
+  });
+}
+
+async function interactions(browser, harness, origin) {
+  const runs = [];
+  // The first of each is a warm-up.
+  for (let round = 0; round <= INTERACTION_RUNS; round++) {
+    const transfer = await transferInteractions(browser, harness, origin);
+    const reminder = await reminderInteractions(browser, harness, origin);
+    if (round > 0) runs.push({ ...transfer, ...reminder });
+  }
+  return runs;
+}
+
+function quantile(sorted, q) {
+  if (!sorted.length) return NaN;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+/** Median and interquartile range of the numbers among `values`. */
+function stats(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  return {
+    median: quantile(sorted, 0.5),
+    low: quantile(sorted, 0.25),
+    high: quantile(sorted, 0.75),
+    max: sorted.length ? sorted[sorted.length - 1] : NaN,
+    count: sorted.length,
+  };
+}
+
+const num = (value) => (Number.isFinite(value) ? value.toFixed(0) : "–");
+const spread = ({ median, low, high }) =>
+  Number.isFinite(median) ? `${num(median)} (${num(low)}–${num(high)})` : "–";
+const ratio = (value, base) =>
+  Number.isFinite(value) && Number.isFinite(base) && base > 0 ? (value / base).toFixed(2) : "–";
+
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const [index, row] of rows.entries()) {
+    console.log(
+      "  " +
+        row
+          .map((cell, column) =>
+            column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+          )
+          .join("  "),
+    );
+    if (index === 0) console.log("  " + widths.map((width) => "-".repeat(width)).join("  "));
+  }
+}
+
+function printLoads(title, results, sizes, withScripts = false) {
+  console.log(`\n${title}`);
+  const bare = results.get("bare");
+  const bareFrame = stats(bare.map((run) => run.frame)).median;
+  const bareFcp = stats(bare.map((run) => run.fcp)).median;
+  const rows = [
+    [
+      "page",
+      "first real frame, ms",
+      "x bare",
+      "FCP, ms",
+      "x bare",
+      "longest task after, ms",
+      "host calls, ms",
+      "JS before frame",
+    ],
+  ];
+  for (const arm of ARMS) {
+    const runs = results.get(arm.key);
+    const frame = stats(runs.map((run) => run.frame));
+    const fcp = stats(runs.map((run) => run.fcp));
+    const longest = stats(runs.map((run) => run.longest));
+    const scripts = new Set(runs.flatMap((run) => run.scripts));
+    rows.push([
+      arm.label,
+      spread(frame),
+      ratio(frame.median, bareFrame),
+      spread(fcp),
+      ratio(fcp.median, bareFcp),
+      arm.module ? `${spread(longest)} max ${num(longest.max)}` : "–",
+      arm.module ? spread(stats(runs.map((run) => run.hostCalls))) : "–",
+      arm.module ? `${kib(sum(sizes, scripts, "gzip"))} gzip` : "–",
+    ]);
+  }
+  table(rows);
+  if (!withScripts) return;
+  console.log("  JavaScript loaded before the first frame:");
+  for (const arm of ARMS.filter((candidate) => candidate.module)) {
+    const scripts = new Set(results.get(arm.key).flatMap((run) => run.scripts));
+    console.log(`    ${arm.label}: ${[...scripts].sort().join(", ")}`);
+  }
+}
+
+function printInteractions(runs) {
+  console.log(
+    `\nInteractions: ${runs.length} cold pages each, ${AFTER_FRAME_MS / 1000} s after the first ` +
+      "frame; from the input event to the frame that shows the outcome",
+  );
+  const rows = [["interaction", "median (IQR), ms", "max, ms"]];
+  const line = (label, values) => {
+    const figure = stats(values);
+    rows.push([label, spread(figure), num(figure.max)]);
+  };
+  line(
+    "cancel dialog opens (tap)",
+    runs.map((run) => run.dialog),
+  );
+  line(
+    `pharmacy search "${PHARMACY.zip}" to its results`,
+    runs.map((run) => run.search),
+  );
+  line(
+    "Continue to the prescriptions step",
+    runs.map((run) => run.next),
+  );
+  line(
+    "a key in the drug search",
+    runs.flatMap((run) => run.keys),
+  );
+  line(
+    `drug search "${DRUG}", last key to results`,
+    runs.map((run) => run.typing),
+  );
+  line(
+    "Frequency menu, first open (tap)",
+    runs.map((run) => run.firstMenu),
+  );
+  line(
+    "Frequency menu, a later open (tap)",
+    runs.map((run) => run.laterMenu),
+  );
+  table(rows);
+}
 
 async function main() {
+  const started = performance.now();
   console.log("Building the module, the bare React page and the benchmark host...");
   await buildAll();
   const harness = await import(pathToFileURL(join(out.harness, "benchHost.mjs")).href);
@@ -384,51 +669,22 @@ async function main() {
     executablePath: findChromium(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
   });
-  const results = [];
-  const typing = [];
   try {
-    console.log(`\nCold loads: ${RUNS} of each, CPU slowed ${RATE}x`);
-    // One warm-up pair so that the browser's own first start is not counted.
-    await coldLoad(browser, harness, "bare", origin, SCENARIOS[0]);
-    await coldLoad(browser, harness, "module", origin, SCENARIOS[0]);
-    for (const scenario of SCENARIOS) {
-      const runs = { module: [], bare: [] };
-      for (let run = 0; run < RUNS; run++) {
-        const order = run % 2 ? ["bare", "module"] : ["module", "bare"];
-        for (const target of order)
-          runs[target].push(await coldLoad(browser, harness, target, origin, scenario));
-      }
-      results.push({ scenario, runs });
-    }
-    for (let run = 0; run < RUNS; run++) typing.push(await drugSearch(browser, harness, origin));
+    const context =
+      `CPU slowed ${RATE}x, 412 x 915 at 2.625, mobile, touch; ${RUNS} rounds, ` +
+      "medians with their IQR; longest task in the 2 s after the first frame (0: none over 50 ms)";
+    printLoads(`Cold loads (${context})`, await coldLoads(browser, harness, origin), sizes, true);
+    printLoads(
+      "Warm loads (the same page again in one browser context, its caches kept)",
+      await warmLoads(browser, harness, origin),
+      sizes,
+    );
+    printInteractions(await interactions(browser, harness, origin));
   } finally {
     await browser.close();
     server.close();
   }
-
-  for (const { scenario, runs } of results) {
-    const figure = (target, field) => median(runs[target].map((run) => run[field]));
-    const scripts = new Set(runs.module.flatMap((run) => run.scripts));
-    console.log(`\n${scenario.route} (${scenario.user}): median from navigation start`);
-    console.log("                           module     bare   ratio");
-    for (const [label, field] of [
-      ["first contentful paint", "fcp"],
-      ["first frame of the page", "firstFrame"],
-    ]) {
-      const module = figure("module", field);
-      const bare = figure("bare", field);
-      console.log(`  ${label.padEnd(24)}${ms(module)} ${ms(bare)}   ${(module / bare).toFixed(2)}`);
-    }
-    console.log(`  serial start-up host calls ${ms(figure("module", "hostCalls"))}`);
-    console.log(
-      `  JavaScript before that frame: ${kib(sum(sizes, scripts, "gzip"))} gzip ` +
-        `(${[...scripts].sort().join(", ")})`,
-    );
-  }
-  console.log(
-    `\n${DRUG_SEARCH.route}: typing "${DRUG_SEARCH.typed}" until the results show, median ` +
-      `${ms(median(typing)).trim()} (no bare-page figure: it has no search)`,
-  );
+  console.log(`\n(${((performance.now() - started) / 60_000).toFixed(1)} min in all)`);
 }
 
 try {

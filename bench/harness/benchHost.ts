@@ -4,3 +4,4 @@
 // of the experience API, for the interactions that search.
 export { TestHost } from "../../e2e/support/testHost";
 export { mockExperienceApi } from "../../dev-host/mock-api/middleware";
+export { MethodChannels } from "../../src/core/host/channels";

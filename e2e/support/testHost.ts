@@ -131,6 +131,18 @@ export class TestHost implements DevHostHandlers {
     });
   }
 
+  /** Calls `listener` with each call of the module as it arrives; returns its removal. */
+  onEachCall(listener: (record: HostCallRecord) => void): () => void {
+    const waiter = (): void => {
+      const last = this.records.at(-1);
+      if (last) listener(last);
+    };
+    this.waiters.add(waiter);
+    return () => {
+      this.waiters.delete(waiter);
+    };
+  }
+
   /** Sends the resume notice into the module; resolves with its decoded reply. */
   sendResume(): Promise<unknown> {
     return this.running().sendResume();

@@ -40,15 +40,12 @@ import { ReminderFrequencyScreenState } from "../reminder_frequency/screen/remin
 import { TransferAnalytics } from "../transfer/analytics/transferAnalytics";
 import { MapLauncher } from "../transfer/store_card/mapLauncher";
 import { HostUrlLauncher } from "../transfer/store_card/urlLauncher";
+import { settle } from "./settle";
 
 let host: FakeHost;
 let lines: string[];
 let uncaught: unknown[];
 const onUncaught = (reason: unknown) => void uncaught.push(reason);
-
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-};
 
 /** Lists nested far past any message of the module. */
 function deeplyNested(prefix: readonly number[]): Uint8Array {
@@ -211,7 +208,7 @@ const hostCalls: readonly HostCall[] = [
     run: async () => {
       const screen = reminderScreen();
       screen.open();
-      await settle();
+      await settle(10);
       const { frequency, interval } = screen.values;
       return { frequency, interval };
     },
@@ -236,7 +233,7 @@ describe.each(hostCalls)("$name", (call) => {
     host.onHostApi(call.channel, () => kind.reply(call.sample));
     call.arrange?.(host);
     const result = await call.run();
-    await settle();
+    await settle(10);
     expectOutcome(result, call.outcome);
   });
 });
@@ -386,7 +383,7 @@ describe.each(methodCalls)("$name", (call) => {
     host.onMethod(call.channel, call.method, () => HostReply.bytes(kind.bytes));
     call.arrange?.(host);
     const result = await call.run();
-    await settle();
+    await settle(10);
     expectOutcome(result, call.outcome);
   });
 });

@@ -10,6 +10,7 @@ import { PageFrame } from "../core/app/router/PageFrame";
 import { route, slidePage, type RouteDefinition, type RouteState } from "../core/app/router/page";
 import { transferImplementation } from "./registrations/transferDependencies";
 import type * as TransferPageModule from "./transferPages";
+import { TransferPath } from "./transferPaths";
 
 /** The transfer's pages, with everything their controllers are built from. */
 const transferPages = deferredModule("transfer", () =>
@@ -25,7 +26,7 @@ export type TransferPages = typeof TransferPageModule;
 
 /** A transfer row: a sliding page drawn from the transfer's chunk. */
 export function transferRoute(
-  path: string,
+  path: TransferPath,
   render: (pages: TransferPages, state: RouteState) => ReactNode,
 ): RouteDefinition {
   return lazyRoute(path, "slide", transferPages, render);
@@ -33,30 +34,30 @@ export function transferRoute(
 
 /** The transfer flow's routes, in table order. */
 export const transferRoutes: readonly RouteDefinition[] = [
-  transferRoute("/transfer", (pages, state) => (
-    <pages.PatientInfoScreen routeExtra={state.extra} />
+  transferRoute(TransferPath.patient, (pages, state) => (
+    <pages.PatientInfoScreen extra={state.extra} />
   )),
-  transferRoute("/confirmation", (pages, state) => (
+  transferRoute(TransferPath.confirmation, (pages, state) => (
     <pages.ConfirmationScreen extra={state.extra} pageKey={state.pageKey} />
   )),
-  transferRoute("/guest/transfer", (pages, state) => (
-    <pages.PatientInfoScreen routeExtra={state.extra} />
+  transferRoute(TransferPath.guestPatient, (pages, state) => (
+    <pages.PatientInfoScreen extra={state.extra} />
   )),
-  transferRoute("/transfer/current-pharmacy", (pages, state) => (
+  transferRoute(TransferPath.currentPharmacy, (pages, state) => (
     <pages.CurrentPharmacyScreen extra={state.extra} pageKey={state.pageKey} />
   )),
-  transferRoute("/transfer/addPatient", (pages, state) => (
-    <pages.AddPatientScreen routeExtra={state.extra} />
+  transferRoute(TransferPath.addPatient, (pages, state) => (
+    <pages.AddPatientScreen extra={state.extra} />
   )),
-  route("/transfer/prescription-ext", (state) => slidePage(state, <PageFrame />)),
+  route(TransferPath.prescriptionsExternal, (state) => slidePage(state, <PageFrame />)),
   // The review reads no extra.
-  transferRoute("/transfer/review", (pages, state) => (
+  transferRoute(TransferPath.review, (pages, state) => (
     <pages.ReviewScreen pageKey={state.pageKey} />
   )),
-  transferRoute("/transfer/prescription", (pages, state) => (
+  transferRoute(TransferPath.prescriptions, (pages, state) => (
     <pages.PrescriptionsScreen extra={state.extra} pageKey={state.pageKey} />
   )),
-  transferRoute("/newpharmacy", (pages, state) => (
+  transferRoute(TransferPath.newPharmacy, (pages, state) => (
     <pages.NewPharmacyScreen extra={state.extra} pageKey={state.pageKey} />
   )),
 ];

@@ -1,9 +1,9 @@
-import { STORE_HOURS_ROWS, type StoreHoursKind, storeHoursWeek } from "./storeHoursShowcase.ts";
-
 /**
  * The mock's pharmacies: Quilla stores and other pharmacies in several cities, with
  * coordinates so that a search can give real distances, and weekly hours of several kinds.
  */
+import type { HoursKind, Row } from "./pharmacyRow.ts";
+import { STORE_HOURS_ROWS, storeHoursWeek } from "./storeHoursShowcase.ts";
 
 /** A searchable place: a ZIP code area of a city. */
 export interface Area {
@@ -13,14 +13,6 @@ export interface Area {
   readonly latitude: number;
   readonly longitude: number;
 }
-
-/**
- * How a store keeps its hours; "closedNow" and "opensLater" are shaped around the moment of
- * the search. The kinds of `STORE_HOURS_KINDS` are the opening-hours cases the store cards
- * must read: past midnight, unreadable texts and weeks shorter than seven days.
- */
-export type HoursKind =
-  "standard" | "extended" | "allDay" | "weekdays" | "closedNow" | StoreHoursKind;
 
 /** One pharmacy of the mock. */
 export interface MockPharmacy {
@@ -49,18 +41,6 @@ export const AREAS: readonly Area[] = [
   { zipCode: "78701", city: "Austin", state: "TX", latitude: 30.2711, longitude: -97.7437 },
   { zipCode: "85004", city: "Phoenix", state: "AZ", latitude: 33.4515, longitude: -112.0685 },
   { zipCode: "33131", city: "Miami", state: "FL", latitude: 25.7663, longitude: -80.1918 },
-];
-
-export type Row = [
-  name: string,
-  street: string,
-  city: string,
-  state: string,
-  zip: string,
-  latitude: number,
-  longitude: number,
-  hours: HoursKind,
-  driveThru: boolean,
 ];
 
 // Quilla stores: six or more per city so that "Show more locations" has something to show.

@@ -3,10 +3,7 @@
  * store open past midnight, one that opens later today, one whose hours cannot be read and
  * one whose week lists only three days.
  */
-import type { Row } from "./pharmacies";
-
-/** The hours kinds of the showcase stores. */
-export type StoreHoursKind = "overnight" | "opensLater" | "unreadable" | "shortWeek";
+import type { Row, StoreHoursKind } from "./pharmacyRow.ts";
 
 export const STORE_HOURS_ROWS: Row[] = [
   [

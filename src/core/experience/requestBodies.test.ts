@@ -6,7 +6,7 @@ import {
   readsAsInteger,
 } from "./requestBodies";
 
-function criteria(query: string, searchType: number, name = "Corner Drugs") {
+function criteria(query: string, searchType: SearchType, name = "Corner Drugs") {
   const body = buildPharmacySearchBody(query, searchType, name) as {
     data: { pharmacySearchCriteria: object };
   };

@@ -8,6 +8,9 @@ export const SearchType = {
   quillaStore: 1,
 } as const;
 
+/** One of the pharmacy search types. */
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+
 /** The body of a drug search by name. */
 export function buildDrugSearchBody(name: string): JsonObject {
   return { data: { name } };
@@ -23,7 +26,7 @@ export const LINKED_PATIENTS_BODY: JsonObject = { data: {} };
  */
 export function buildPharmacySearchBody(
   query: string,
-  searchType: number,
+  searchType: SearchType,
   pharmacyName: string,
 ): JsonObject {
   const target: JsonObject =

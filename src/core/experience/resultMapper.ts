@@ -1,5 +1,6 @@
 import type { Failure } from "./failure";
 import type { JsonObject } from "./models/json";
+import { errorText, stackText } from "../monitoring/errorText";
 import { type OperationResult, failed, success } from "./result";
 
 /**
@@ -18,16 +19,6 @@ export class ResultMapper<T, F extends Failure = Failure> {
       return failed(makeFailure(errorText(error), stackText(error)));
     }
   }
-}
-
-/** The text form of any thrown value. */
-export function errorText(error: unknown): string {
-  return String(error);
-}
-
-/** The stack of a thrown error, or "" for a thrown value that has none. */
-export function stackText(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? "") : "";
 }
 
 /** The stack of the code that calls this. */

@@ -1,6 +1,7 @@
 import { MessageFormatError } from "./codec/buffers";
 import { hostApiCodec } from "./codec/hostApiCodec";
-import { defaultMessenger, type BinaryMessenger } from "./messenger";
+import { defaultMessenger } from "./defaultMessenger";
+import type { BinaryMessenger } from "./messenger";
 import { PlatformError } from "./platformError";
 
 /**

@@ -3,7 +3,8 @@
  */
 import { lifecycleApiCodec } from "./codec/hostApiCodec";
 import { HostApiChannels } from "./channels";
-import { defaultMessenger, type BinaryMessenger } from "./messenger";
+import { defaultMessenger } from "./defaultMessenger";
+import type { BinaryMessenger } from "./messenger";
 import { PlatformError } from "./platformError";
 
 /** What the module implements to hear of the app's resume. */

@@ -1,5 +1,12 @@
 import { Float64 } from "./codec/float64";
 import { MessageFormatError } from "./codec/buffers";
+import {
+  type Argument,
+  type Field,
+  type FieldOptions,
+  optional,
+  required,
+} from "../state/valueClass";
 
 /**
  * Reads the field list of one message class, field i from element i, checking each element's
@@ -123,3 +130,88 @@ export function intField(
 export function opt<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+/** A field-table row of a message class: its value's wire form and how it is read back. */
+export interface WireField<V, A extends Argument = Argument> extends Field<V, A> {
+  /** The value as the field list carries it; `owner` and `name` only name a refused value. */
+  write(value: V, owner: string, name: string): unknown;
+  read(reader: FieldReader, index: number): V;
+}
+
+function wireRow<V, A extends Argument>(
+  rule: Field<V, A>,
+  write: WireField<V, A>["write"],
+  read: WireField<V, A>["read"],
+): WireField<V, A> {
+  return { ...rule, write, read };
+}
+
+/** A message class as a field refers to it; the name is spelled out for the error text. */
+type MessageRef<T> = (abstract new (...args: never[]) => T) & { readonly valueName: string };
+
+// Secrets keep their place in the text form but never their content.
+function masked(value: string | undefined): string | undefined {
+  return value === undefined ? undefined : "***";
+}
+
+/** The field kinds of the message classes, each with its wire form and its check on reading. */
+export const wire = {
+  text: () =>
+    wireRow(
+      required<string>(),
+      (value) => value,
+      (f, i) => f.text(i),
+    ),
+  optionalText: (options?: FieldOptions<string | undefined>) =>
+    wireRow(
+      optional<string>(options),
+      (value) => opt(value),
+      (f, i) => f.optionalText(i),
+    ),
+  /** An optional text the text form shows as "***". */
+  secretText: () => wire.optionalText({ shown: masked }),
+  optionalBool: () =>
+    wireRow(
+      optional<boolean>(),
+      (value) => opt(value),
+      (f, i) => f.optionalBool(i),
+    ),
+  /** A float on the wire, also when whole. */
+  optionalFloat: () =>
+    wireRow(
+      optional<number>(),
+      (value) => floatField(value),
+      (f, i) => f.optionalFloat(i),
+    ),
+  /** An integer on the wire. */
+  optionalInt: () =>
+    wireRow(
+      optional<number>(),
+      (value, owner, name) => intField(owner, name, value),
+      (f, i) => f.optionalInt(i),
+    ),
+  textList: () =>
+    wireRow(
+      required<readonly string[]>(),
+      (value) => [...value],
+      (f, i) => f.textList(i),
+    ),
+  optionalTextList: () =>
+    wireRow(
+      optional<readonly string[]>(),
+      (value) => (value === undefined ? null : [...value]),
+      (f, i) => f.optionalTextList(i),
+    ),
+  message: <T>(type: MessageRef<T>) =>
+    wireRow(
+      required<T>(),
+      (value) => value,
+      (f, i) => f.message(i, type, type.valueName),
+    ),
+  messageList: <T>(type: MessageRef<T>) =>
+    wireRow(
+      required<readonly T[]>(),
+      (value) => [...value],
+      (f, i) => f.messageList(i, type, type.valueName),
+    ),
+};

@@ -1,8 +1,6 @@
 /**
  * The module's side of the named binary message channels to the host.
  */
-import { createBridgeMessenger } from "./bridge/bridgeMessenger";
-
 /**
  * Answers one message that arrived on a channel. The reply is the answer's bytes, or null
  * for "no answer" (as a channel without a handler replies).
@@ -17,20 +15,4 @@ export interface BinaryMessenger {
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;
   /** Installs the handler of a channel, replacing any earlier one; null removes it. */
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
-}
-
-let current: BinaryMessenger | undefined;
-
-/**
- * The messenger every host API uses unless given another: the bridge over the `quillaHost`
- * global the WebView injects, made on first use.
- */
-export function defaultMessenger(): BinaryMessenger {
-  current ??= createBridgeMessenger(globalThis);
-  return current;
-}
-
-/** Replaces the default messenger (tests, the development host); undefined restores the bridge. */
-export function setDefaultMessenger(messenger: BinaryMessenger | undefined): void {
-  current = messenger;
 }

@@ -9,7 +9,8 @@ import {
   type StandardMethodCodec,
 } from "./codec/standardMethodCodec";
 import { RepeatLimitedLog } from "../monitoring/repeatLimitedLog";
-import { defaultMessenger, type BinaryMessenger } from "./messenger";
+import { defaultMessenger } from "./defaultMessenger";
+import type { BinaryMessenger } from "./messenger";
 import { MissingPluginError } from "./missingPluginError";
 import { PlatformError } from "./platformError";
 

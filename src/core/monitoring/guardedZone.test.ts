@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { MethodChannels } from "../host/channels";
 import { installFakeHost, type FakeHost } from "../host/testing/fakeHost";
 import { installGuardedZone } from "./guardedZone";
+import { settle } from "../../test/settle";
 
 let host: FakeHost;
 let uninstallZone: () => void = () => {};
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const reports = () =>
   host

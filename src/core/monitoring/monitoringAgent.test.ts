@@ -6,6 +6,7 @@ import { installFakeHost, type FakeHost } from "../host/testing/fakeHost";
 import { debugLog, setLogForwarder } from "./debugLog";
 import { recordMonitoringBreadcrumb } from "./monitoringAgent";
 import { startNewRelic } from "./newRelic";
+import { settle } from "../../test/settle";
 
 let host: FakeHost;
 
@@ -33,7 +34,7 @@ describe("startNewRelic", () => {
       });
     await startNewRelic(() => {});
     debugLog("after a failed start");
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(host.calls.map((call) => (call.kind === "method" ? call.method : call.channel))).toEqual(
       [HostApiChannels.fetchNewRelicToken, "start"],
     );

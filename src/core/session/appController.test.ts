@@ -10,6 +10,7 @@ import { AppHostDataSourceImpl } from "./appHostDataSource";
 import { AppState } from "./appState";
 import { inventoryData } from "../host/testing/fixtures";
 import { FetchInventoryUseCase, GetLoggedInStateUseCase } from "./useCases";
+import { settle } from "../../test/settle";
 
 let host: FakeHost;
 const controllers: AppController[] = [];
@@ -30,10 +31,6 @@ function record(controller: AppController): AppState[] {
   controller.subscribe(() => states.push(controller.state));
   return states;
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-};
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve!: (value: T) => void;
@@ -80,7 +77,7 @@ describe("AppController start requests", () => {
       .onHostApi(HostApiChannels.getLoggedInState, answer)
       .onMethod(MethodChannels.monitoring, "recordError", () => null);
     const controller = newController();
-    await settle();
+    await settle(5);
 
     expect(controller.state.isGuest).toBe(isGuest);
     expect(controller.state.userDetails?.equals(details)).toBe(true);
@@ -92,7 +89,7 @@ describe("AppController start requests", () => {
       .onHostApi(HostApiChannels.getLoggedInState, () => HostReply.list([7]))
       .onMethod(MethodChannels.monitoring, "recordError", () => null);
     newController();
-    await settle();
+    await settle(5);
 
     const report = host.callsOn(MethodChannels.monitoring)[0];
     expect(report).toMatchObject({ method: "recordError" });
@@ -103,7 +100,7 @@ describe("AppController start requests", () => {
     host = installFakeHost();
     const controller = newController();
     expect(controller.state).toEqual(new AppState());
-    await settle();
+    await settle(5);
 
     expect(host.calls.map((call) => call.channel)).toEqual([
       HostApiChannels.getLoggedInState,
@@ -118,14 +115,14 @@ describe("AppController start requests", () => {
       .onHostApi(HostApiChannels.fetchInventory, () => inventoryData());
     const controller = newController();
     const states = record(controller);
-    await settle();
+    await settle(5);
 
     expect(states).toHaveLength(1);
     expect(states[0].isGuest).toBeUndefined();
     expect(states[0].inventory?.newPharmacy?.storeId).toBe("5678");
 
     signedIn.resolve(new UserDetails({ isLoggedIn: true }));
-    await settle();
+    await settle(5);
     expect(states).toHaveLength(2);
     expect(states[1].isGuest).toBe(false);
     expect(states[1].inventory).toBe(states[0].inventory);
@@ -145,7 +142,7 @@ describe("AppController start requests", () => {
       .onHostApi(HostApiChannels.fetchInventory, answer);
     const controller = newController();
     const states = record(controller);
-    await settle();
+    await settle(5);
 
     expect(states.map((state) => [state.isGuest, state.inventory])).toEqual([[true, undefined]]);
   });
@@ -154,7 +151,7 @@ describe("AppController start requests", () => {
     host = installFakeHost().onHostApi(HostApiChannels.getLoggedInState, () => new UserDetails());
     const controller = newController();
     controller.close();
-    await settle();
+    await settle(5);
     expect(controller.state.isGuest).toBeUndefined();
   });
 });
@@ -190,7 +187,7 @@ describe("AppHostDataSourceImpl.fetchInventory", () => {
       .onHostApi(HostApiChannels.fetchInventory, () => new UserDetails())
       .onMethod(MethodChannels.monitoring, "recordError", () => null);
     const controller = newController();
-    await settle();
+    await settle(5);
 
     expect(controller.state).toMatchObject({ isGuest: false, inventory: undefined });
     const reports = host.callsOn(MethodChannels.monitoring);
@@ -208,7 +205,7 @@ describe("session events", () => {
     const screen = {};
     controller.add(AppEvent.appRecordBreadcrumb(screen, "PatientInfoScreen"));
     controller.add(AppEvent.appRecordBreadcrumb(screen, "PatientInfoScreen"));
-    await settle();
+    await settle(5);
 
     const crumbs = host
       .callsOn(MethodChannels.monitoring)
@@ -227,7 +224,7 @@ describe("session events", () => {
     const heard: string[] = [];
     controller.add(AppEvent.appSetUpLifeCycleApi({ onResume: () => void heard.push("first") }));
     controller.add(AppEvent.appSetUpLifeCycleApi({ onResume: () => void heard.push("second") }));
-    await settle();
+    await settle(5);
 
     expect(await host.sendResume()).toEqual([]);
     expect(heard).toEqual(["second"]);

@@ -1,6 +1,7 @@
 import { describe as suite, expect, it } from "vitest";
 import { Controller, type Emit } from "./controller";
 import { describe, enumText, valueEquals } from "./value";
+import { settle } from "../../test/settle";
 
 type CountEvent =
   { type: "add"; by: number } | { type: "slowSet"; to: number; after: Promise<void> };
@@ -18,14 +19,12 @@ class Counter extends Controller<CountEvent, { count: number }> {
   }
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 suite("Controller", () => {
   it("handles an added event after the adding code's current step", async () => {
     const counter = new Counter();
     counter.add({ type: "add", by: 2 });
     expect(counter.state.count).toBe(0);
-    await flush();
+    await settle();
     expect(counter.state.count).toBe(2);
   });
 
@@ -38,9 +37,9 @@ suite("Controller", () => {
     counter.add({ type: "slowSet", to: 5, after: gate });
     counter.add({ type: "add", by: 1 });
     counter.add({ type: "add", by: 0 });
-    await flush();
+    await settle();
     release();
-    await flush();
+    await settle();
     expect(seen).toEqual([1, 5]);
   });
 
@@ -48,7 +47,7 @@ suite("Controller", () => {
     const counter = new Counter();
     counter.add({ type: "add", by: 1 });
     counter.close();
-    await flush();
+    await settle();
     expect(counter.state.count).toBe(0);
   });
 });

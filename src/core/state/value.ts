@@ -2,14 +2,7 @@
  * Value semantics shared by every state, event and model of the module: deep structural
  * equality and the text forms "Name(field: value, ...)" and "Type.member".
  */
-
-type Plain = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Plain {
-  if (value === null || typeof value !== "object") return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+import { isPlainObject } from "./plainObject";
 
 /** Objects that define their own equality (message classes, models with identity rules). */
 export interface HasEquals {

@@ -3,7 +3,13 @@ export { AppThemeProvider, useAppTheme, useScreenSize } from "./theme/AppThemePr
 export type { ScreenSize } from "./theme/AppThemeProvider";
 export { buildAppTheme, QUILLA_SANS } from "./theme/appTheme";
 export type { AppTheme, TextStyle, TypeRole } from "./theme/appTheme";
-export { AppColors, KIT_ERROR_COLOR, KIT_TEXT_COLOR } from "./theme/appColors";
+export {
+  AppColors,
+  KIT_ERROR_COLOR,
+  KIT_TEXT_COLOR,
+  Palette,
+  type PaletteColor,
+} from "./theme/appColors";
 export {
   BodyStrongText,
   BodyText,

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Palette } from "../../core/ui_kit";
 
 /** Props of what an outlined field shows. */
 export interface FieldContentProps {
@@ -47,7 +48,7 @@ export function CalendarIcon() {
       height="24"
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#1A1A19"
+      stroke={Palette.ink}
       strokeWidth="1.5"
       strokeLinecap="round"
       strokeLinejoin="round"

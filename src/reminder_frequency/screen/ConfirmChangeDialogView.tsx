@@ -1,5 +1,5 @@
 import { Button, Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
-import type { ConfirmChangeDialogProps } from "./ConfirmChangeDialog";
+import type { ConfirmChangeDialogProps } from "./confirmChangeDialogProps";
 
 /**
  * The warning itself: React Aria's modal, so focus stays inside while it is open and a tap

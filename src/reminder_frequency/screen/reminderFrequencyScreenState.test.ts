@@ -15,6 +15,7 @@ import {
   ReminderFrequencyScreenState,
   type ReminderEditorValues,
 } from "./reminderFrequencyScreenState";
+import { settle } from "../../test/settle";
 
 // Thursday 5 March 2026, 14:30 local time.
 const now = new Date(2026, 2, 5, 14, 30);
@@ -29,8 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => host.uninstall());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A shown editor whose load has completed. */
 async function openEditor(stored?: MedReminderFrequency): Promise<ReminderFrequencyScreenState> {

@@ -11,6 +11,7 @@ import {
   ResponsivePadding,
   SvgIcon,
   VerticalGap,
+  Palette,
 } from "../../core/ui_kit";
 import { addPatientTags, welcomeToPrescriptionTransfersTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
@@ -40,14 +41,14 @@ import "./addPatient.css";
 /** Options of `AddPatientScreen`. */
 export interface AddPatientScreenProps {
   /** Only "isEdit" is read. */
-  readonly routeExtra?: RouteExtra;
+  readonly extra?: RouteExtra;
 }
 
 /**
  * The add-patient form. Signed-in users see it as a page of its own with "Save"; guests see it
  * as the body of the patient page, under a welcome header, with that page's "Continue".
  */
-export function AddPatientScreen({ routeExtra }: AddPatientScreenProps) {
+export function AddPatientScreen({ extra }: AddPatientScreenProps) {
   const session = useAppController();
   const transfer = useTransferController();
   const patient = usePatientController();
@@ -55,7 +56,7 @@ export function AddPatientScreen({ routeExtra }: AddPatientScreenProps) {
   // Read once, without listening: the page keeps the variant it opened with.
   const [opening] = useState(() => {
     const isGuest = isGuestUser(session.state);
-    const isEditMode = patient.state.isEditPatient || readIsEdit(routeExtra);
+    const isEditMode = patient.state.isEditPatient || readIsEdit(extra);
     const person = transfer.state.request?.data?.externalTransferInput.patient;
     const prefill = (isEditMode || isGuest) && person ? prefillFrom(person) : undefined;
     return { isGuest, isEditMode, prefill, autoValidate: formModel.showErrors };
@@ -225,7 +226,7 @@ export function AddPatientScreen({ routeExtra }: AddPatientScreenProps) {
               >
                 <AlertBanner
                   title="Something’s not right"
-                  borderColor="#DB3321"
+                  borderColor={Palette.error}
                   isSuccess={false}
                   content={
                     <ul className="qt-error-summary__links">

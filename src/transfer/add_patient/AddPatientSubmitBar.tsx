@@ -8,8 +8,10 @@ import { PatientEvent } from "../patient_controller/patientEvent";
 import type { ElementHandle, PatientFormData } from "../patient_controller/patientState";
 import { AddPatientField } from "../transfer_controller/manualPatient";
 import { usePatientController, useTransferController } from "../transferControllers";
+import { TransferPath } from "../transferPaths";
 import { isGuestUser, useAppController } from "../transferSession";
-import { afterNextFrame, scrollIntoViewAnimated } from "../views/scrollIntoView";
+import { afterNextFrame } from "../scheduling/afterNextFrame";
+import { scrollIntoViewAnimated } from "../views/scrollIntoView";
 import { isDateOfBirthValid } from "./dateRules";
 import { newManualPatientId } from "./patientId";
 
@@ -91,7 +93,7 @@ export function AddPatientSubmitBar(props: AddPatientSubmitBarProps) {
     }
     form.save();
     handOver();
-    router.go(props.isEdit ? "/transfer/review" : "/transfer", { ...props.formData });
+    router.go(props.isEdit ? TransferPath.review : TransferPath.patient, { ...props.formData });
   };
 
   const submitGuest = () => {
@@ -111,7 +113,7 @@ export function AddPatientSubmitBar(props: AddPatientSubmitBarProps) {
       return;
     }
     handOver();
-    router.push(props.isEdit ? "/transfer/review" : "/transfer/current-pharmacy");
+    router.push(props.isEdit ? TransferPath.review : TransferPath.currentPharmacy);
   };
 
   const onPressed = () => {

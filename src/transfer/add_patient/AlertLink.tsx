@@ -1,6 +1,5 @@
 import type { FocusNode } from "../../core/ui_kit";
 import { StyledText } from "../../core/ui_kit";
-import { bodyMediumStyle } from "../views/textStyles";
 import { scrollIntoViewAnimated } from "../views/scrollIntoView";
 import "./addPatient.css";
 
@@ -39,14 +38,15 @@ export function AlertLink({ focusNode, message, visible }: AlertLinkProps) {
   if (!visible) return null;
   return (
     <a
-      className="qt-alert-link"
+      // The theme's body-medium role, not the steps' own body-medium style.
+      className="qt-alert-link quilla-type-body-medium"
       href="#"
       onClick={(event) => {
         event.preventDefault();
         focusTarget(focusNode);
       }}
     >
-      <StyledText text={message} style={{ ...bodyMediumStyle, decoration: "underline" }} />
+      <StyledText text={message} style={{ decoration: "underline" }} />
     </a>
   );
 }

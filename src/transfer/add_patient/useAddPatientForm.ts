@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { FocusNode, FormState, TextController } from "../../core/ui_kit";
+import { useStepHandles } from "../chrome/useStepHandles";
 import { FormKey } from "../form/formKey";
 import type { AddPatientFieldId } from "./errorSummary";
 import type { AddPatientPrefill } from "./prefill";
@@ -53,7 +54,7 @@ export interface AddPatientFormHandles {
  * for the screen and disposed when it goes.
  */
 export function useAddPatientForm(prefill: AddPatientPrefill | undefined): AddPatientFormHandles {
-  const [handles] = useState<AddPatientFormHandles>(() => {
+  const handles = useStepHandles<AddPatientFormHandles>(() => {
     const controllers = Object.fromEntries(
       CONTROLLER_IDS.map((id) => [
         id,
@@ -72,27 +73,6 @@ export function useAddPatientForm(prefill: AddPatientPrefill | undefined): AddPa
       focusNodes,
     };
   });
-
-  const disposed = useRef(false);
-  useEffect(() => {
-    disposed.current = false;
-    const detach = handles.formKey.attach(handles.formState);
-    return () => {
-      detach();
-      disposed.current = true;
-    };
-  }, [handles]);
-
-  // Disposing runs only when the screen really goes (a development double mount re-attaches).
-  useEffect(
-    () => () => {
-      queueMicrotask(() => {
-        if (!disposed.current) return;
-        for (const controller of Object.values(handles.controllers)) controller.dispose();
-        for (const node of Object.values(handles.focusNodes)) node.dispose();
-      });
-    },
-    [handles],
-  );
+  useEffect(() => handles.formKey.attach(handles.formState), [handles]);
   return handles;
 }

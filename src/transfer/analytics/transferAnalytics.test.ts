@@ -15,6 +15,7 @@ import {
   submissionSuccessTags,
   welcomeToPrescriptionTransfersTags,
 } from "./tagTables";
+import { settle } from "../../test/settle";
 
 type TableName = keyof typeof TransferAnalyticsTags;
 
@@ -35,8 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   uncaught.length = 0;
 });
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the host received on one channel: the name and the variables in their order. */
 async function received(channel: string): Promise<[unknown, [unknown, unknown][]][]> {

@@ -40,7 +40,12 @@ export function ModalDialogView({
       }}
     >
       <Modal className="qt-modal">
-        <Dialog className="qt-modal__dialog" aria-label={label}>
+        <Dialog
+          className="qt-modal__dialog"
+          aria-label={label}
+          // React Aria makes the page behind inert; aria-modal tells assistive technology too.
+          render={(props) => <section {...props} aria-modal="true" />}
+        >
           {({ close }) => children(close)}
         </Dialog>
       </Modal>

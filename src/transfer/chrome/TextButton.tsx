@@ -7,7 +7,7 @@ import "./chrome.css";
 export interface TextButtonProps {
   readonly label: string;
   readonly onPress: () => void;
-  /** Label colour; #262626 when absent. */
+  /** Label colour; the body text colour when absent. */
   readonly color?: string;
   readonly leading?: ReactNode;
 }

@@ -2,18 +2,20 @@ import { useState } from "react";
 import { useRouter } from "../../core/app/router/routerContext";
 import { popSystemNavigator } from "../../core/app/startup/systemUi";
 import { reportZoneError } from "../../core/monitoring/guardedZone";
-import { BodyText } from "../../core/ui_kit";
+import { BodyText, Palette } from "../../core/ui_kit";
 import { cancelTransferModalTags, reviewAndSubmitTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { routeExtra } from "../form/routeExtra";
 import { PatientEvent } from "../patient_controller/patientEvent";
 import { usePatientController, useTransferController } from "../transferControllers";
+import { TransferPath } from "../transferPaths";
 import { isGuestUser, useAppController, usePatientContext } from "../transferSession";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { sendHostNavigation } from "./hostNavigation";
 import { ModalDialog } from "./ModalDialog";
 import { RxButtonSource } from "./rxButtonSource";
 import { TextButton } from "./TextButton";
+import { TransferStep } from "./transferSteps";
 import { DIALOG_TEXTS, type DialogSource } from "./transferDialogs";
 import type { TransferPageKey } from "./transferPageKey";
 import "./chrome.css";
@@ -24,9 +26,6 @@ export interface TransferAppBarActionProps {
   readonly pageName: TransferPageKey;
   readonly kind: RxButtonSource;
 }
-
-/** The route the dialogs start the transfer again at. */
-const PATIENT_STEP = "/transfer";
 
 /** The primary and secondary choices of one dialog, in the order their effects must happen. */
 function useDialogChoices(kind: DialogSource) {
@@ -40,11 +39,19 @@ function useDialogChoices(kind: DialogSource) {
     transfer.add({ type: "TransferReset" });
     patient.add(PatientEvent.updateChangePatientStatus(true, true, context));
     if (kind === RxButtonSource.changePatient) {
-      router.go(PATIENT_STEP, routeExtra({ currentStep: 1, isEdit: false, isChangePatient: true }));
+      // The transfer starts again at its patient page, ahead of the first numbered step.
+      router.go(
+        TransferPath.patient,
+        routeExtra({
+          currentStep: TransferStep.currentPharmacy,
+          isEdit: false,
+          isChangePatient: true,
+        }),
+      );
       return;
     }
     analytics().trackAction(cancelTransferModalTags, "YES_EXIT_NOW_CTA");
-    router.go(PATIENT_STEP);
+    router.go(TransferPath.patient);
     popSystemNavigator().catch((error: unknown) => reportZoneError(error));
   };
 
@@ -120,7 +127,7 @@ export function TransferAppBarAction({ label, pageName, kind }: TransferAppBarAc
       <TextButton
         label={label}
         onPress={onPressed}
-        color={kind === RxButtonSource.changePatient ? "#004D99" : "#1A1A19"}
+        color={kind === RxButtonSource.changePatient ? Palette.primary : Palette.ink}
       />
       {kind !== RxButtonSource.done && (
         <TransferDialog kind={kind} isOpen={isOpen} onClose={() => setOpen(false)} />

@@ -1,5 +1,6 @@
-import type { ReactNode, Ref } from "react";
+import { useState, type ReactNode, type Ref } from "react";
 import { PageFrame } from "../../core/app/router/PageFrame";
+import { SnackBarSlotContext } from "./snackBarSlot";
 import "./chrome.css";
 
 /** Options of `TransferScaffold`. */
@@ -14,18 +15,23 @@ export interface TransferScaffoldProps {
 
 /**
  * The frame of a transfer page: the app bar on top, the scrolling body, the bottom bar pinned
- * below. Focus and screen readers walk them in that order.
+ * below, and the page's snack bars over the body's foot, just above the bottom bar. Focus and
+ * screen readers walk them in that order.
  */
 export function TransferScaffold({ appBar, body, bottom, bodyRef }: TransferScaffoldProps) {
+  const [snackBarSlot, setSnackBarSlot] = useState<HTMLDivElement | null>(null);
   return (
     <PageFrame>
-      <div className="qt-scaffold">
-        <div className="qt-scaffold__app-bar">{appBar}</div>
-        <main className="qt-scaffold__body" ref={bodyRef}>
-          {body}
-        </main>
-        {bottom !== undefined && <div className="qt-scaffold__bottom">{bottom}</div>}
-      </div>
+      <SnackBarSlotContext.Provider value={snackBarSlot}>
+        <div className="qt-scaffold">
+          <div className="qt-scaffold__app-bar">{appBar}</div>
+          <main className="qt-scaffold__body" ref={bodyRef}>
+            {body}
+          </main>
+          <div className="qt-scaffold__snack-bars" ref={setSnackBarSlot} />
+          {bottom !== undefined && <div className="qt-scaffold__bottom">{bottom}</div>}
+        </div>
+      </SnackBarSlotContext.Provider>
     </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { AlertBanner, BodyText, VerticalGap } from "../../core/ui_kit";
+import { AlertBanner, BodyText, VerticalGap, Palette } from "../../core/ui_kit";
 
 /** Options of `SubmissionSuccessBanner`. */
 export interface SubmissionSuccessBannerProps {
@@ -22,7 +22,7 @@ export function SubmissionSuccessBanner({ email, onShown }: SubmissionSuccessBan
       <AlertBanner
         title="We’ll work on transferring your prescriptions"
         content={<BodyText text={`We’ve sent your confirmation to ${email}`} />}
-        borderColor="#118738"
+        borderColor={Palette.positive}
         isSuccess
       />
       <VerticalGap size={16} />

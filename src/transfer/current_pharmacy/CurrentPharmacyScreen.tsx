@@ -1,93 +1,62 @@
-import { useEffect, useState } from "react";
-import { useRouter } from "../../core/app/router/routerContext";
-import { debugLog } from "../../core/monitoring/debugLog";
-import { AppEvent } from "../../core/session/appEvent";
 import {
   AppDivider,
-  AppTextField,
   BodyStrongText,
-  CaptionText,
-  FocusNode,
   Form,
-  Heading1Text,
   NxButton,
   NxButtonType,
   ResponsivePadding,
-  SubheadingText,
-  TextController,
   VerticalGap,
 } from "../../core/ui_kit";
-import { chooseCurrentPharmacyTags } from "../analytics/tagTables";
-import { TransferAnalytics } from "../analytics/transferAnalytics";
-import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
-import { type RouteExtra, readCurrentStep, readIsEdit } from "../form/routeExtra";
-import { useTransferFormModel } from "../form/TransferFormModelProvider";
-import { useFormKey } from "../form/useFormKey";
-import { useFirstFrame } from "../hooks/useFirstFrame";
-import { usePagePopped } from "../../core/app/router/usePagePopped";
-import { PharmacyRoutes } from "../pharmacy_controller/pharmacyController";
-import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
-import { usePharmacyContext } from "../pharmacy_controller/usePharmacyContext";
+import { StepIndicator, TransferAppBar, type TransferPageProps, TransferScaffold } from "../chrome";
 import { PharmacyContinueBar } from "../pharmacy_results/PharmacyContinueBar";
 import { PharmacyResultsSection } from "../pharmacy_results/PharmacyResultsSection";
 import { CurrentPharmacyRequiredMessage } from "../pharmacy_results/RequiredMessages";
 import { ResultsCountHeader } from "../pharmacy_results/ResultsCountHeader";
-import { ScrollController } from "../scheduling/scrollController";
-import { SearchType } from "../transfer_controller/transferEvent";
-import {
-  usePharmacyController,
-  useTransferController,
-  useTransferState,
-} from "../transferControllers";
-import { useAppController, useAppState } from "../transferSession";
-import {
-  BottomBar,
-  NyRefillNote,
-  capitalizeWords,
-  currentPharmacyOf,
-  validateZipOrCity,
-} from "../views";
-import { validatePhoneNumber } from "../add_patient/addPatientChecks";
-import { validatePharmacyName } from "./pharmacyName";
-import { SearchModeToggle } from "./SearchModeToggle";
+import { SearchType } from "../../core/experience/requestBodies";
+import { BottomBar, NyRefillNote } from "../views";
+import { CurrentPharmacyForm } from "./CurrentPharmacyForm";
 import { SelectQuillaLocationLink } from "./SelectQuillaLocationLink";
+import { type CurrentPharmacyStep, useCurrentPharmacyStep } from "./useCurrentPharmacyStep";
 
-/** The two ways of naming the current pharmacy, in display order. */
-export const searchModeOptions = [
-  "Enter ZIP code or city and state",
-  "Enter phone number",
-] as const;
-type SearchMode = (typeof searchModeOptions)[number];
-const PHONE_MODE: SearchMode = "Enter phone number";
-const LOCATION_MODE: SearchMode = "Enter ZIP code or city and state";
+export { searchModeOptions } from "./useCurrentPharmacyStep";
 
-const TOGGLE_LABEL =
-  "Pharmacy information. Additional information may be required based on your selection.";
+export type CurrentPharmacyScreenProps = TransferPageProps;
 
-export interface CurrentPharmacyScreenProps {
-  readonly extra?: RouteExtra;
-  /** The router's key of this page, to learn when it is left by going back. */
-  readonly pageKey: string;
+/** The count header and the results of the last search, as a list the page scrolls. */
+function CurrentPharmacyResults() {
+  return (
+    <>
+      <VerticalGap size={16} />
+      <ResultsCountHeader />
+      <div role="group" aria-label="Choose current pharmacy">
+        <PharmacyResultsSection searchType={SearchType.currentPharmacy} />
+      </div>
+    </>
+  );
 }
 
-/** What the screen owns for its lifetime: its fields' texts and focus, and its scroll view. */
-function useScreenFields() {
-  const [fields] = useState(() => ({
-    queryController: new TextController(),
-    nameController: new TextController(),
-    phoneController: new TextController(),
-    nameFocus: new FocusNode(),
-    queryFocus: new FocusNode(),
-    phoneFocus: new FocusNode(),
-    scrollController: new ScrollController(),
-  }));
-  useEffect(
-    () => () => {
-      for (const owned of Object.values(fields)) if ("dispose" in owned) owned.dispose();
-    },
-    [fields],
+/** Continue: the step's own in phone mode, the results' Continue bar in location mode. */
+function CurrentPharmacyBottomBar({ step }: { readonly step: CurrentPharmacyStep }) {
+  return (
+    <BottomBar gapBelow={32}>
+      {step.isPhoneMode ? (
+        <div className="qt-full-width-button">
+          <NxButton
+            label="Continue"
+            type={NxButtonType.elevated}
+            onPressed={step.onPhoneContinue}
+          />
+        </div>
+      ) : (
+        <PharmacyContinueBar
+          searchType={SearchType.currentPharmacy}
+          isEdit={step.isEdit}
+          formKey={step.formKey}
+          scrollController={step.fields.scrollController}
+        />
+      )}
+    </BottomBar>
   );
-  return fields;
 }
 
 /**
@@ -95,172 +64,16 @@ function useScreenFields() {
  * and found by a location search, or named with its phone number. Transfers between Quilla
  * stores are handed to the host.
  */
-export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenProps) {
-  const formModel = useTransferFormModel();
-  const transfer = useTransferController();
-  const pharmacy = usePharmacyController();
-  const app = useAppController();
-  const { inventory } = useAppState();
-  // The content follows every transfer state.
-  useTransferState();
-  const router = useRouter();
-  const context = usePharmacyContext();
-  const { form, formKey } = useFormKey();
-  const fields = useScreenFields();
-  const { queryController, nameController, phoneController, scrollController } = fields;
-  const [savedPhoneMode] = useState(() => ({ value: false }));
-  const isEdit = readIsEdit(extra);
-  const isPhoneMode = formModel.isPhoneNumberSelected;
-
-  useFirstFrame(() => {
-    app.add(AppEvent.appRecordBreadcrumb(fields, "CurrentPharmacyScreen", true));
-    savedPhoneMode.value = formModel.isPhoneNumberSelected;
-    const current = currentPharmacyOf(transfer.state.request);
-    nameController.text = capitalizeWords(current?.pharmacyName ?? "");
-    phoneController.text = current?.address.phoneNumber ?? "";
-    queryController.text =
-      current?.address.postalCode || (app.state.inventory?.currentPharmacyzipcode ?? "");
-    TransferAnalytics.instance.trackPage(chooseCurrentPharmacyTags);
-  });
-
-  // The start-up does not wait for the host's hand-over, so it may arrive after the first
-  // frame; its ZIP code then fills the location field, unless something is there already.
-  const handedZip = inventory?.currentPharmacyzipcode;
-  useEffect(() => {
-    if (handedZip && queryController.text === "") queryController.text = handedZip;
-  }, [handedZip, queryController]);
-
-  useEffect(() => {
-    const onVisibility = () => {
-      if (document.visibilityState === "visible") {
-        debugLog("App resumed. Requesting refresh of login state.");
-      }
-    };
-    document.addEventListener("visibilitychange", onVisibility);
-    return () => document.removeEventListener("visibilitychange", onVisibility);
-  }, []);
-
-  usePagePopped(pageKey, () => {
-    formModel.isPhoneNumberSelected = savedPhoneMode.value;
-    transfer.add({ type: "EditCancelled" });
-  });
-
-  const searchOrSave = () =>
-    pharmacy.add(
-      PharmacyEvent.currentPharmacySearchOrSave(
-        context,
-        formKey,
-        queryController,
-        nameController,
-        phoneController,
-        scrollController,
-      ),
-    );
-
-  const onSearchModeChanged = (option: SearchMode | undefined) => {
-    if (option === undefined) return;
-    formModel.isPhoneNumberSelected = option === PHONE_MODE;
-    if (option === PHONE_MODE) {
-      TransferAnalytics.instance.trackAction(chooseCurrentPharmacyTags, "NAME_AND_PHONE_NUMBER");
-    }
-  };
-
-  const onPhoneContinue = () => {
-    TransferAnalytics.instance.trackAction(chooseCurrentPharmacyTags, "CONTINUE_CTA");
-    formModel.isPhoneNumberSelected = true;
-    if (!form.validate()) return;
-    searchOrSave();
-    if (isEdit) router.push(PharmacyRoutes.review);
-    else pharmacy.add(PharmacyEvent.isInventoryFetched(context));
-  };
-
-  const showsResults = !isPhoneMode && queryController.text !== "";
-
+export function CurrentPharmacyScreen(props: CurrentPharmacyScreenProps) {
+  const step = useCurrentPharmacyStep(props);
   const body = (
     <ResponsivePadding>
       <div className="qt-pharmacy-step">
-        <Form form={form}>
-          {!inventory && (
-            <StepIndicator
-              currentStep={1}
-              totalSteps={3}
-              editStep={readCurrentStep(extra, 1)}
-              isEdit={isEdit}
-            />
-          )}
-          <VerticalGap size={24} />
-          <Heading1Text text="Choose current pharmacy" />
-          <CaptionText text="All fields required." />
-          <VerticalGap size={16} />
-          <AppTextField
-            controller={nameController}
-            focusNode={fields.nameFocus}
-            label="Pharmacy name"
-            largeLabel
-            helperText="Enter a non-Quilla pharmacy"
-            autovalidate
-            validator={validatePharmacyName}
-            onSaved={() => {}}
-          />
-          <VerticalGap size={24} />
-          <div aria-hidden="true">
-            <SubheadingText text="Pharmacy information" />
-            <CaptionText text="Additional information may be required based on your selection." />
-          </div>
-          <SearchModeToggle
-            options={searchModeOptions}
-            selected={isPhoneMode ? PHONE_MODE : LOCATION_MODE}
-            onChanged={onSearchModeChanged}
-            labelOf={(option) => option}
-            groupLabel={TOGGLE_LABEL}
-          />
-          <VerticalGap size={8} />
-          {isPhoneMode ? (
-            <AppTextField
-              key="phone_number_field"
-              fieldKey="phone_number_field"
-              controller={phoneController}
-              focusNode={fields.phoneFocus}
-              label="Enter phone number"
-              keyboardType="phone"
-              phoneMode
-              autovalidate
-              validator={validatePhoneNumber}
-              onSaved={() => {}}
-            />
-          ) : (
-            <AppTextField
-              key="zip_code_field"
-              fieldKey="zip_code_field"
-              controller={queryController}
-              focusNode={fields.queryFocus}
-              label="Enter ZIP code or city and state"
-              largeLabel
-              helperText={
-                'For example, "02124" or "Boston, MA." Search, then select your current pharmacy.'
-              }
-              keyboardType="text"
-              autovalidate
-              validator={validateZipOrCity}
-              showSearchButton
-              searchButtonLabel="Search"
-              searchFieldLabel="Enter ZIP code or city and state"
-              onSearch={searchOrSave}
-              // The keyboard's action key only closes the keyboard here.
-              onFieldSubmitted={() => fields.queryFocus.unfocus()}
-              onSaved={() => {}}
-            />
-          )}
+        <Form form={step.form}>
+          {step.indicator && <StepIndicator {...step.indicator} />}
+          <CurrentPharmacyForm step={step} />
         </Form>
-        {showsResults && (
-          <>
-            <VerticalGap size={16} />
-            <ResultsCountHeader />
-            <div role="group" aria-label="Choose current pharmacy">
-              <PharmacyResultsSection searchType={SearchType.currentPharmacy} />
-            </div>
-          </>
-        )}
+        {step.showsResults && <CurrentPharmacyResults />}
         <CurrentPharmacyRequiredMessage />
         <VerticalGap size={16} />
         <AppDivider />
@@ -271,30 +84,12 @@ export function CurrentPharmacyScreen({ extra, pageKey }: CurrentPharmacyScreenP
       </div>
     </ResponsivePadding>
   );
-
-  const bottom = (
-    <BottomBar>
-      {isPhoneMode ? (
-        <div className="qt-full-width-button">
-          <NxButton label="Continue" type={NxButtonType.elevated} onPressed={onPhoneContinue} />
-        </div>
-      ) : (
-        <PharmacyContinueBar
-          searchType={SearchType.currentPharmacy}
-          isEdit={isEdit}
-          formKey={formKey}
-          scrollController={scrollController}
-        />
-      )}
-    </BottomBar>
-  );
-
   return (
     <TransferScaffold
       appBar={<TransferAppBar pageName="currentPharmacy" />}
       body={body}
-      bottom={bottom}
-      bodyRef={scrollController.attach}
+      bottom={<CurrentPharmacyBottomBar step={step} />}
+      bodyRef={step.fields.scrollController.attach}
     />
   );
 }

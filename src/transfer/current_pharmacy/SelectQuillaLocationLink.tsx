@@ -1,35 +1,15 @@
-import { useEffect, useRef } from "react";
-import { AppAssets, SvgIcon, TextLink } from "../../core/ui_kit";
-import { chooseCurrentPharmacyTags } from "../analytics/tagTables";
-import { TransferAnalytics } from "../analytics/transferAnalytics";
-import { sendHostNavigation } from "../chrome";
-import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
-import { usePharmacyController, usePharmacyState } from "../transferControllers";
+import { AppAssets, Palette, SvgIcon, TextLink } from "../../core/ui_kit";
+import { useSelectQuillaLocation } from "./useSelectQuillaLocation";
 
-/**
- * "Select a Quilla location": transfers between two Quilla stores are the host app's. Every
- * tap flips the pharmacy state's flag, and every change of it hands the host its action.
- */
+/** "Select a Quilla location", the way out for transfers between two Quilla stores. */
 export function SelectQuillaLocationLink() {
-  const pharmacy = usePharmacyController();
-  const { isSelectQuillaLocationCtaClicked: flag } = usePharmacyState();
-  const previous = useRef(flag);
-
-  useEffect(() => {
-    if (flag === previous.current) return;
-    previous.current = flag;
-    sendHostNavigation("navigateToPLPForQuillaLocation");
-  }, [flag]);
-
+  const onTap = useSelectQuillaLocation();
   return (
     <TextLink
       label="Select a Quilla location"
-      color="#004D99"
+      color={Palette.primary}
       trailingIcon={<SvgIcon assetPath={AppAssets.rightArrow} height={24} fit="contain" />}
-      onTap={() => {
-        TransferAnalytics.instance.trackAction(chooseCurrentPharmacyTags, "SELECT_QUILLA_LOCATION");
-        pharmacy.add(PharmacyEvent.selectQuillaLocationCtaClicked());
-      }}
+      onTap={onTap}
     />
   );
 }

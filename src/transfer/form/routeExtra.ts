@@ -4,8 +4,9 @@
  * type reads that key's default, so a careless navigation never breaks the target page.
  */
 
-/** The map the router hands a page as its extra, absent when the navigation gave none. */
-export type RouteExtra = Readonly<Record<string, unknown>>;
+import type { RouteExtra } from "../../core/app/router/page";
+
+export type { RouteExtra };
 
 /** The keys of the route extra, as the screens write them. */
 export const RouteExtraKey = {

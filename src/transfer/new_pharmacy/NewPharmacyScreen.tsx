@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import {
   AppTextField,
   FocusNode,
@@ -10,27 +9,26 @@ import {
 } from "../../core/ui_kit";
 import { chooseNewPharmacyTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
-import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
-import { type RouteExtra, readCurrentStep, readIsEdit } from "../form/routeExtra";
-import { useFormKey } from "../form/useFormKey";
-import { useFirstFrame } from "../hooks/useFirstFrame";
-import { usePagePopped } from "../../core/app/router/usePagePopped";
+import {
+  StepIndicator,
+  TransferAppBar,
+  type TransferPageProps,
+  TransferScaffold,
+  useStepHandles,
+  useTransferStep,
+} from "../chrome";
 import { PharmacyContinueBar } from "../pharmacy_results/PharmacyContinueBar";
 import { PharmacyResultsSection } from "../pharmacy_results/PharmacyResultsSection";
 import { chosenStoreZip } from "../pharmacy_results/pharmacyResults";
 import { NewPharmacyRequiredMessage } from "../pharmacy_results/RequiredMessages";
 import { ResultsCountHeader } from "../pharmacy_results/ResultsCountHeader";
 import { ScrollController } from "../scheduling/scrollController";
-import { SearchType } from "../transfer_controller/transferEvent";
-import { useTransferController, useTransferState } from "../transferControllers";
-import { isGuestUser, useAppController, useAppState } from "../transferSession";
+import { SearchType } from "../../core/experience/requestBodies";
+import { useTransferController } from "../transferControllers";
+import { isGuestUser, useAppController } from "../transferSession";
 import { BottomBar, MyCurrentPharmacyCard, NyRefillNote, validateZipOrCity } from "../views";
 
-export interface NewPharmacyScreenProps {
-  readonly extra?: RouteExtra;
-  /** The router's key of this page, to learn when it is left by going back. */
-  readonly pageKey: string;
-}
+export type NewPharmacyScreenProps = TransferPageProps;
 
 /**
  * Step 3 of 3, "Choose a new pharmacy": a search of Quilla stores near a ZIP code or city, and
@@ -39,29 +37,18 @@ export interface NewPharmacyScreenProps {
 export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
   const transfer = useTransferController();
   const app = useAppController();
-  const { inventory } = useAppState();
-  // The whole screen follows every transfer state.
-  useTransferState();
-  const { form, formKey } = useFormKey();
-  const [fields] = useState(() => ({
+  const { form, formKey, indicator } = useTransferStep({
+    step: "newPharmacy",
+    extra,
+    pageKey,
+    pageTags: chooseNewPharmacyTags,
+  });
+  const { queryController, queryFocus, scrollController } = useStepHandles(() => ({
     // The store chosen before (when editing from review) gives the location to start from.
     queryController: new TextController(chosenStoreZip(transfer.state.request)),
     queryFocus: new FocusNode(),
     scrollController: new ScrollController(),
   }));
-  const { queryController, queryFocus, scrollController } = fields;
-
-  useEffect(
-    () => () => {
-      queryController.dispose();
-      queryFocus.dispose();
-    },
-    [queryController, queryFocus],
-  );
-
-  useFirstFrame(() => TransferAnalytics.instance.trackPage(chooseNewPharmacyTags));
-
-  usePagePopped(pageKey, () => transfer.add({ type: "EditCancelled" }));
 
   const runStoreSearch = () => {
     queryFocus.unfocus();
@@ -80,14 +67,7 @@ export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
   const body = (
     <ResponsivePadding>
       <div className="qt-pharmacy-step qt-pharmacy-step--margins">
-        {!inventory && (
-          <StepIndicator
-            currentStep={3}
-            totalSteps={3}
-            editStep={readCurrentStep(extra, 2)}
-            isEdit={readIsEdit(extra)}
-          />
-        )}
+        {indicator && <StepIndicator {...indicator} />}
         <VerticalGap size={24} />
         <Heading1Text text="Choose a new pharmacy" />
         <VerticalGap size={16} />
@@ -132,7 +112,7 @@ export function NewPharmacyScreen({ extra, pageKey }: NewPharmacyScreenProps) {
       appBar={<TransferAppBar pageName="newPharmacy" />}
       body={body}
       bottom={
-        <BottomBar>
+        <BottomBar gapBelow={12}>
           <PharmacyContinueBar
             searchType={SearchType.quillaStore}
             isEdit={false}

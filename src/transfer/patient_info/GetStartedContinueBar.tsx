@@ -5,6 +5,7 @@ import { NxButton, NxButtonType } from "../../core/ui_kit";
 import { getStartedNowTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { useTransferState } from "../transferControllers";
+import { TransferPath } from "../transferPaths";
 
 /**
  * "Continue" under the patient list: on to the pharmacy step, or back to review when the user
@@ -18,7 +19,7 @@ export function GetStartedContinueBar({ isEdit }: { readonly isEdit: boolean }) 
     TransferAnalytics.instance.trackAction(getStartedNowTags, "CONTINUE_CTA");
     serviceLocator()
       .get(NavigationServiceToken)
-      .push(router, isEdit ? "/transfer/review" : "/transfer/current-pharmacy");
+      .push(router, isEdit ? TransferPath.review : TransferPath.currentPharmacy);
   };
   return (
     <NxButton

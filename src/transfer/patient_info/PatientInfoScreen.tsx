@@ -22,7 +22,7 @@ export const PATIENT_INFO_VIEW_NAME = "PatientInfoScreenState";
 /** Options of `PatientInfoScreen`. */
 export interface PatientInfoScreenProps {
   /** Only "isEdit" is read. */
-  readonly routeExtra?: RouteExtra;
+  readonly extra?: RouteExtra;
 }
 
 /** The guest's "Continue", working through the handles the add-patient form registered. */
@@ -53,12 +53,12 @@ function GuestSubmitBar({ isEdit }: { readonly isEdit: boolean }) {
  * patient into the add-patient form; a signed-in user picks a linked patient, loaded when the
  * host reports a resume, or adds someone.
  */
-export function PatientInfoScreen({ routeExtra }: PatientInfoScreenProps) {
+export function PatientInfoScreen({ extra }: PatientInfoScreenProps) {
   const session = useAppController();
   const patient = usePatientController();
   const context = usePatientContext();
   const isGuest = isGuestUser(useAppState());
-  const isEdit = readIsEdit(routeExtra);
+  const isEdit = readIsEdit(extra);
   const [identity] = useState(() => ({ view: PATIENT_INFO_VIEW_NAME }));
   const shown = useRef(false);
 

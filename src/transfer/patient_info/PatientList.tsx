@@ -8,6 +8,7 @@ import {
   SeparatedList,
   useAppTheme,
   VerticalGap,
+  Palette,
 } from "../../core/ui_kit";
 import { getStartedNowTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
@@ -15,6 +16,7 @@ import { TextButton } from "../chrome/TextButton";
 import { routeExtra } from "../form/routeExtra";
 import type { TransferState } from "../transfer_controller/transferState";
 import { useTransferController } from "../transferControllers";
+import { TransferPath } from "../transferPaths";
 import { RadioTile } from "../views/RadioTile";
 import { isRequestPatient, patientRowLabel, patientRows } from "./patientRows";
 import "./patientInfo.css";
@@ -34,15 +36,15 @@ function AddSomeone() {
       <VerticalGap size={16} />
       <TextButton
         label="Add someone"
-        color="#004D99"
+        color={Palette.primary}
         leading={
           <span className="qt-add-someone__icon">
-            <FontIcon codePoint={MaterialIcons.add} size={16} color="#FFFFFF" />
+            <FontIcon codePoint={MaterialIcons.add} size={16} color={Palette.white} />
           </span>
         }
         onPress={() => {
           TransferAnalytics.instance.trackAction(getStartedNowTags, "ADD_PATIENT");
-          router.push("/transfer/addPatient", routeExtra({ isEdit: false }));
+          router.push(TransferPath.addPatient, routeExtra({ isEdit: false }));
         }}
       />
     </div>

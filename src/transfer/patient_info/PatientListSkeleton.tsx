@@ -1,4 +1,5 @@
 import "./patientInfo.css";
+import { Palette } from "../../core/ui_kit";
 
 /** A grey bar of the skeleton. */
 export function SkeletonBar({
@@ -46,8 +47,8 @@ export function PatientListSkeleton() {
     <div className="qt-skeleton" role="status" aria-busy="true">
       <span className="qt-visually-hidden">Loading patients</span>
       <div className="qt-skeleton__rows" aria-hidden="true">
-        <SkeletonRow color="#F5F5F5" />
-        <SkeletonRow color="#F5F5F5" />
+        <SkeletonRow color={Palette.skeleton} />
+        <SkeletonRow color={Palette.skeleton} />
       </div>
     </div>
   );

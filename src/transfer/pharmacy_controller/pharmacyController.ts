@@ -4,6 +4,7 @@ import { type ActionKey, chooseCurrentPharmacyTags } from "../analytics/tagTable
 import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { SCROLL_ANIMATION_MS } from "../scheduling/scrollController";
 import { PharmacySelectionKind } from "../transfer_controller/transferEvent";
+import { TransferPath } from "../transferPaths";
 import {
   type CurrentPharmacySearchOrSave,
   PharmacyEvent,
@@ -14,12 +15,6 @@ import { PharmacyState } from "./pharmacyState";
 
 /** Less than this left to scroll, and the step stays where it is. */
 const SCROLL_THRESHOLD_PX = 20;
-
-/** The routes the current-pharmacy step's Continue leads to outside an edit. */
-export const PharmacyRoutes = {
-  prescription: "/transfer/prescription",
-  review: "/transfer/review",
-} as const;
 
 /**
  * Serves the two pharmacy steps: the current-pharmacy step's Search and phone-mode Continue
@@ -69,11 +64,11 @@ export class PharmacyController extends Controller<PharmacyEventType, PharmacySt
     this.on("isInventoryFetched", ({ context }) => {
       const { inventory } = context.session.state;
       if (!inventory) {
-        context.router.push(PharmacyRoutes.prescription);
+        context.router.push(TransferPath.prescriptions);
         return;
       }
       context.transfer.add({ type: "InventoryApplied", inventory });
-      context.router.push(PharmacyRoutes.review);
+      context.router.push(TransferPath.review);
     });
   }
 

@@ -1,5 +1,5 @@
 import { afterNextFrame } from "../scheduling/afterNextFrame";
-import { SearchType } from "../transfer_controller/transferEvent";
+import { SearchType } from "../../core/experience/requestBodies";
 import type { PharmacyContext } from "./pharmacyEvent";
 
 /**

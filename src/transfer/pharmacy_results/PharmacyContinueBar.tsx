@@ -4,11 +4,11 @@ import { TransferAnalytics } from "../analytics/transferAnalytics";
 import type { FormKey } from "../form/formKey";
 import { useTransferFormModel } from "../form/TransferFormModelProvider";
 import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
-import { PharmacyRoutes } from "../pharmacy_controller/pharmacyController";
 import { usePharmacyContext } from "../pharmacy_controller/usePharmacyContext";
 import type { ScrollController } from "../scheduling/scrollController";
-import { SearchType } from "../transfer_controller/transferEvent";
+import { SearchType } from "../../core/experience/requestBodies";
 import { usePharmacyController, useTransferController } from "../transferControllers";
+import { TransferPath } from "../transferPaths";
 import { hasChosenPharmacy } from "./pharmacyResults";
 import { useLatestSearchState } from "./transferStateFold";
 import "./pharmacyResults.css";
@@ -41,7 +41,7 @@ export function PharmacyContinueBar({
       if (!hasChosenPharmacy(transfer.state.request, searchType)) {
         transfer.add({ type: current ? "NoCurrentPharmacyChosen" : "NoNewPharmacyChosen" });
       } else if (isEdit || !current) {
-        context.router.push(PharmacyRoutes.review);
+        context.router.push(TransferPath.review);
       } else {
         pharmacy.add(PharmacyEvent.isInventoryFetched(context));
       }

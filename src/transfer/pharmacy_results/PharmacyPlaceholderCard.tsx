@@ -1,4 +1,4 @@
-import { SearchType } from "../transfer_controller/transferEvent";
+import { SearchType } from "../../core/experience/requestBodies";
 
 function Bar({ height }: { readonly height: number }) {
   return <span className="qt-placeholder__bar" style={{ height }} />;

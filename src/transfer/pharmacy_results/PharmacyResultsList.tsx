@@ -3,7 +3,7 @@ import { chooseCurrentPharmacyTags, chooseNewPharmacyTags } from "../analytics/t
 import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { useMountedRef } from "../hooks/useMountedRef";
 import type { MapLauncher, MapLaunchView } from "../store_card/mapLauncher";
-import { SearchType } from "../transfer_controller/transferEvent";
+import { SearchType } from "../../core/experience/requestBodies";
 import { OtherPharmacyResultRow } from "./OtherPharmacyResultRow";
 import { selectionKeyOf } from "./pharmacyResults";
 import { ShowMoreList } from "./ShowMoreList";

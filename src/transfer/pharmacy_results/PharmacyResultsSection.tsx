@@ -1,9 +1,11 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import type { Pharmacy } from "../../core/experience/models/pharmacy";
+import { useSnackBarSlot } from "../chrome";
 import { useMountedRef } from "../hooks/useMountedRef";
 import { afterNextFrame } from "../scheduling/afterNextFrame";
 import { MapLauncher, type MapLaunchView } from "../store_card/mapLauncher";
-import type { SearchType } from "../transfer_controller/transferEvent";
+import type { SearchType } from "../../core/experience/requestBodies";
 import { useTransferController } from "../transferControllers";
 import { PharmacyPlaceholderCard } from "./PharmacyPlaceholderCard";
 import { PharmacyResultsList } from "./PharmacyResultsList";
@@ -48,6 +50,7 @@ export function PharmacyResultsSection({ searchType }: { readonly searchType: Se
   const snackBarTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useMountedRef();
   const groupName = useId();
+  const snackBarSlot = useSnackBarSlot();
 
   useEffect(() => () => clearTimeout(snackBarTimer.current), []);
 
@@ -94,12 +97,15 @@ export function PharmacyResultsSection({ searchType }: { readonly searchType: Se
     );
   }
 
+  const snackBarRegion = (
+    <div className="qt-snack-bar-region" role="status">
+      {snackBar !== undefined && <div className="qt-snack-bar">{snackBar}</div>}
+    </div>
+  );
   return (
     <>
       <div aria-busy={search?.kind === "PharmacySearchLoading"}>{body}</div>
-      <div className="qt-snack-bar-region" role="status">
-        {snackBar !== undefined && <div className="qt-snack-bar">{snackBar}</div>}
-      </div>
+      {snackBarSlot ? createPortal(snackBarRegion, snackBarSlot) : snackBarRegion}
     </>
   );
 }

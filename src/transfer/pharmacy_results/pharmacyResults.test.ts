@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Pharmacy, PharmacyAddress } from "../../core/experience/models/pharmacy";
-import { SearchType } from "../transfer_controller/transferEvent";
+import { SearchType } from "../../core/experience/requestBodies";
 import {
   cityLineOf,
   distanceText,

@@ -8,7 +8,7 @@ import type {
   PharmacySearchResponse,
 } from "../../core/experience/models/pharmacy";
 import type { SubmitTransferRequest } from "../../core/experience/models/transferRequest";
-import { SearchType } from "../transfer_controller/transferEvent";
+import { SearchType } from "../../core/experience/requestBodies";
 import { capitalizeWords } from "../views/textRules";
 
 /** The pharmacies of a search reply; none when the reply has no data or no result. */

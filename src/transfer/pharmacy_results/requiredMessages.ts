@@ -4,7 +4,7 @@
  * search has returned.
  */
 import type { TransferState } from "../transfer_controller/transferState";
-import { SearchType } from "../transfer_controller/transferEvent";
+import { SearchType } from "../../core/experience/requestBodies";
 import { hasChosenPharmacy, pharmaciesOf } from "./pharmacyResults";
 import { latestSearch, type SearchState } from "./transferStateFold";
 

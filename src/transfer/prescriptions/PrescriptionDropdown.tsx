@@ -1,5 +1,5 @@
 import { useId, useState, type KeyboardEvent } from "react";
-import { BodyText, FontIcon, MaterialIcons, type TextController } from "../../core/ui_kit";
+import { BodyText, FontIcon, MaterialIcons, type TextController, Palette } from "../../core/ui_kit";
 import type { FormKey } from "../form/formKey";
 import { useTransferController, useTransferState } from "../transferControllers";
 import type { TransferState } from "../transfer_controller/transferState";
@@ -97,7 +97,7 @@ export function PrescriptionDropdown({
             <span className="rx-drug-row__text" aria-hidden="true">
               <BodyText text={row.text} />
             </span>
-            {row.selected && <FontIcon codePoint={MaterialIcons.check} color="#000000" />}
+            {row.selected && <FontIcon codePoint={MaterialIcons.check} color={Palette.black} />}
           </button>
         ))}
       </div>

@@ -1,4 +1,3 @@
-import { useEffect, useMemo } from "react";
 import { useRouter } from "../../core/app/router/routerContext";
 import {
   AppTextField,
@@ -14,18 +13,17 @@ import {
 } from "../../core/ui_kit";
 import { choosePrescriptionsTags } from "../analytics/tagTables";
 import { TransferAnalytics } from "../analytics/transferAnalytics";
-import { StepIndicator, TransferAppBar, TransferScaffold } from "../chrome";
-import { useFormKey } from "../form/useFormKey";
-import { readCurrentStep, readIsEdit, type RouteExtra } from "../form/routeExtra";
-import { useFirstFrame } from "../hooks/useFirstFrame";
-import { usePagePopped } from "../../core/app/router/usePagePopped";
+import {
+  StepIndicator,
+  TransferAppBar,
+  type TransferPageProps,
+  TransferScaffold,
+  useStepHandles,
+  useTransferStep,
+} from "../chrome";
 import { ScrollController } from "../scheduling/scrollController";
 import { PharmacyEvent } from "../pharmacy_controller/pharmacyEvent";
-import {
-  usePharmacyController,
-  useTransferController,
-  useTransferState,
-} from "../transferControllers";
+import { usePharmacyController, useTransferController } from "../transferControllers";
 import { isGuestUser, useAppState } from "../transferSession";
 import { BottomBar, MyCurrentPharmacyCard, NyRefillNote } from "../views";
 import { drugSearchEventFor } from "./drugSearch";
@@ -39,16 +37,7 @@ import {
 import "./prescriptions.css";
 
 /** Options of `PrescriptionsScreen`. */
-export interface PrescriptionsScreenProps {
-  readonly extra?: RouteExtra;
-  /** The page's key on the router's stack. */
-  readonly pageKey: string;
-}
-
-/** The step the prescriptions step is, and the step its indicator edits when none is given. */
-const PRESCRIPTIONS_STEP = 2;
-const DEFAULT_EDIT_STEP = 3;
-const STEP_COUNT = 3;
+export type PrescriptionsScreenProps = TransferPageProps;
 
 /**
  * "Choose prescriptions": a drug search whose results drop down under the field, and the
@@ -59,28 +48,22 @@ export function PrescriptionsScreen({ extra, pageKey }: PrescriptionsScreenProps
   const router = useRouter();
   const transfer = useTransferController();
   const pharmacy = usePharmacyController();
-  // Redrawn on every transfer state: the field's check reads the newest request.
-  useTransferState();
   const appState = useAppState();
-  const isEdit = readIsEdit(extra);
-  const { form, formKey } = useFormKey();
-  const search = useMemo(() => new TextController(), []);
-  const focus = useMemo(() => new FocusNode(), []);
-  const scroll = useMemo(() => new ScrollController(), []);
-
-  useEffect(
-    () => () => {
-      search.dispose();
-      focus.dispose();
+  const { isEdit, indicator, form, formKey } = useTransferStep({
+    step: "prescriptions",
+    extra,
+    pageKey,
+    pageTags: choosePrescriptionsTags,
+    // Going back ends an edit opened from the review page; Continue ends it going forward.
+    onPopped: () => {
+      if (isEdit) pharmacy.add(PharmacyEvent.updateEditPatientStatus(false));
     },
-    [search, focus],
-  );
-  useFirstFrame(() => TransferAnalytics.instance.trackPage(choosePrescriptionsTags));
-  // Going back undoes an edit opened from the review page; Continue goes forward instead.
-  usePagePopped(pageKey, () => {
-    transfer.add({ type: "EditCancelled" });
-    if (isEdit) pharmacy.add(PharmacyEvent.updateEditPatientStatus(false));
   });
+  const { search, focus, scroll } = useStepHandles(() => ({
+    search: new TextController(),
+    focus: new FocusNode(),
+    scroll: new ScrollController(),
+  }));
 
   const onChanged = (text: string) => {
     const event = drugSearchEventFor(text, isGuestUser(appState));
@@ -106,14 +89,7 @@ export function PrescriptionsScreen({ extra, pageKey }: PrescriptionsScreenProps
   const body = (
     <ResponsivePadding>
       <div className="rx-header">
-        {appState.inventory === undefined && (
-          <StepIndicator
-            currentStep={PRESCRIPTIONS_STEP}
-            totalSteps={STEP_COUNT}
-            editStep={readCurrentStep(extra, DEFAULT_EDIT_STEP)}
-            isEdit={isEdit}
-          />
-        )}
+        {indicator && <StepIndicator {...indicator} />}
         <Heading1Text text="Choose prescriptions" />
         <BodyText text="Prescriptions you transfer will also include any remaining refills. We will try to fill all prescriptions, however some may not be due for refill yet." />
       </div>

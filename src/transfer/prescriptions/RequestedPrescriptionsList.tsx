@@ -1,4 +1,11 @@
-import { BodyStrongText, BodyText, InlineError, StyledText, VerticalGap } from "../../core/ui_kit";
+import {
+  BodyStrongText,
+  BodyText,
+  InlineError,
+  StyledText,
+  VerticalGap,
+  Palette,
+} from "../../core/ui_kit";
 import type { FormKey } from "../form/formKey";
 import { patientFullName } from "../views";
 import { useTransferController, useTransferState } from "../transferControllers";
@@ -49,7 +56,7 @@ export function RequestedPrescriptionsList({ formKey }: { readonly formKey: Form
                   fontWeight: 400,
                   fontSize: 16,
                   lineHeight: 1.5,
-                  color: "#262626",
+                  color: Palette.bodyText,
                 }}
                 overflow="ellipsis"
                 maxLines={1}

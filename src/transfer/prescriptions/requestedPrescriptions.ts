@@ -1,6 +1,7 @@
 import type { SubmitTransferRequest } from "../../core/experience/models/transferRequest";
 import { capitalizeWords } from "../views";
 import type { DrugSelections } from "../transfer_controller/drugSelections";
+import { TransferPath } from "../transferPaths";
 
 /** The field's message when Continue finds no drug or a half-typed name. */
 export const PRESCRIPTION_FIELD_ERROR = "Please enter prescription name and dose";
@@ -67,6 +68,6 @@ export function checklistRows(
 }
 
 /** Where Continue goes with a valid selection: back to review for an edit, else on. */
-export function prescriptionsContinueTarget(isEdit: boolean): "/transfer/review" | "/newpharmacy" {
-  return isEdit ? "/transfer/review" : "/newpharmacy";
+export function prescriptionsContinueTarget(isEdit: boolean): TransferPath {
+  return isEdit ? TransferPath.review : TransferPath.newPharmacy;
 }

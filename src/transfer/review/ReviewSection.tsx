@@ -1,5 +1,12 @@
 import type { ReactNode } from "react";
-import { AppAssets, StyledText, SubheadingText, SvgIcon, TextLink } from "../../core/ui_kit";
+import {
+  AppAssets,
+  StyledText,
+  SubheadingText,
+  SvgIcon,
+  TextLink,
+  Palette,
+} from "../../core/ui_kit";
 import { bodyMediumStyle } from "../views";
 
 /** Options of `ReviewSection`. */
@@ -36,7 +43,7 @@ export function ReviewSection({ title, children, smallTitle = false, onEdit }: R
         {onEdit && (
           <TextLink
             label="Edit"
-            color="#004D99"
+            color={Palette.primary}
             semanticsLabel={`Edit ${title}`}
             leading={<SvgIcon assetPath={AppAssets.editReview} height={16} />}
             trailingIcon={<SvgIcon assetPath={AppAssets.rightArrow} height={16} width={24} />}

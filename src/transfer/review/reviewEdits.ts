@@ -1,4 +1,6 @@
+import { TransferStep } from "../chrome/transferSteps";
 import type { RouteExtraFields } from "../form/routeExtra";
+import { TransferPath } from "../transferPaths";
 import type { reviewAndSubmitTags } from "../analytics/tagTables";
 import type { ActionKey } from "../analytics/tagTables";
 
@@ -8,7 +10,7 @@ export type ReviewBlock = "patient" | "prescriptions" | "currentPharmacy" | "new
 /** Where an Edit link goes and what it reports. */
 export interface EditPlan {
   readonly action: ActionKey<typeof reviewAndSubmitTags>;
-  readonly path: string;
+  readonly path: TransferPath;
   readonly extra: RouteExtraFields;
 }
 
@@ -22,26 +24,26 @@ export function editPlan(block: ReviewBlock, isGuest: boolean): EditPlan {
     case "patient":
       return {
         action: "EDIT_PATIENT",
-        path: isGuest ? "/transfer" : "/transfer/addPatient",
+        path: isGuest ? TransferPath.patient : TransferPath.addPatient,
         extra: { isEdit: true },
       };
     case "prescriptions":
       return {
         action: "EDIT_PRESCRIPTIONS",
-        path: "/transfer/prescription",
-        extra: { currentStep: 2, isEdit: true },
+        path: TransferPath.prescriptions,
+        extra: { currentStep: TransferStep.prescriptions, isEdit: true },
       };
     case "currentPharmacy":
       return {
         action: "EDIT_TRANSFER_DETAILS",
-        path: "/transfer/current-pharmacy",
-        extra: { currentStep: 1, isEdit: true },
+        path: TransferPath.currentPharmacy,
+        extra: { currentStep: TransferStep.currentPharmacy, isEdit: true },
       };
     case "newPharmacy":
       return {
         action: "EDIT_NEW_PHARMACY",
-        path: "/newpharmacy",
-        extra: { currentStep: 3, isEdit: true },
+        path: TransferPath.newPharmacy,
+        extra: { currentStep: TransferStep.newPharmacy, isEdit: true },
       };
   }
 }

@@ -77,3 +77,8 @@ export function isManualPatient(
   const id = input(request)?.patient?.id;
   return id !== undefined && manualPatients.some((saved) => saved.id === id);
 }
+
+/** The lines a block shows: a blank line takes no place and no accessibility node. */
+export function shownLines(lines: readonly string[]): string[] {
+  return lines.filter((line) => line.trim() !== "");
+}

@@ -22,6 +22,7 @@ import {
   patientLines,
   prescriptionsGroupLabel,
   reviewDrugRows,
+  shownLines,
 } from "./reviewLines";
 import { submitReaction } from "./submitReaction";
 
@@ -181,6 +182,14 @@ describe("the pharmacy lines", () => {
       "4155550142",
     ]);
     expect(newPharmacyLines(undefined)).toEqual(["Quilla Pharmacy", ""]);
+  });
+
+  it.each([
+    ["no current pharmacy", reviewCurrentPharmacyLines(request({})), []],
+    ["a new pharmacy without an address", newPharmacyLines(undefined), ["Quilla Pharmacy"]],
+    ["lines of spaces only", ["  ", "Quilla Pharmacy", "\t"], ["Quilla Pharmacy"]],
+  ])("a block shows no blank line: %s", (_case, lines, shown) => {
+    expect(shownLines(lines)).toEqual(shown);
   });
 });
 

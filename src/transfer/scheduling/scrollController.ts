@@ -2,33 +2,13 @@
  * The scroll position of one page's scroll view, as the pharmacy steps drive it: how far it
  * can scroll, where it is, and an animated move. The page attaches its scrolling element.
  */
+import { type BezierCurve, easeAt } from "./easing";
 
 /** The easing of the module's page scrolls: the cubic curve (0.42, 0, 0.58, 1). */
-export const EASE_IN_OUT = { x1: 0.42, y1: 0, x2: 0.58, y2: 1 } as const;
+export const EASE_IN_OUT: BezierCurve = { x1: 0.42, y1: 0, x2: 0.58, y2: 1 };
 
 /** Length of the pharmacy steps' scroll animations. */
 export const SCROLL_ANIMATION_MS = 300;
-
-type Curve = typeof EASE_IN_OUT;
-
-function bezier(p1: number, p2: number, t: number): number {
-  const u = 1 - t;
-  return 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t;
-}
-
-/** The curve's progress at time fraction `x` (0 to 1), solved for its parameter by bisection. */
-export function easeAt(curve: Curve, x: number): number {
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 30; i += 1) {
-    const mid = (low + high) / 2;
-    if (bezier(curve.x1, curve.x2, mid) < x) low = mid;
-    else high = mid;
-  }
-  return bezier(curve.y1, curve.y2, (low + high) / 2);
-}
 
 /** What the scroll handlers need of a page's scroll view. */
 export interface ScrollPosition {

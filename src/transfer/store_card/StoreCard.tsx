@@ -5,6 +5,7 @@ import {
   StyledText,
   SvgIcon,
   TextLink,
+  Palette,
 } from "../../core/ui_kit";
 import { mapLinkLabel, storeRadioLabel } from "../pharmacy_results/pharmacyResults";
 import "./storeCard.css";
@@ -15,7 +16,7 @@ const storeTitleStyle = {
   fontSize: 20,
   fontWeight: 600,
   lineHeight: 1.2,
-  color: "#262626",
+  color: Palette.bodyText,
 } as const;
 
 /** "QuillaSans" 16, weight 500. */
@@ -69,7 +70,7 @@ export function StoreCard(props: StoreCardProps) {
         <span onClick={(event) => event.stopPropagation()}>
           <TextLink
             label="View on map"
-            color="#004D99"
+            color={Palette.primary}
             leading={<SvgIcon assetPath={AppAssets.vector} height={21} />}
             semanticsLabel={mapLinkLabel(streetLine, cityLine)}
             onTap={props.onViewOnMap}
@@ -85,7 +86,7 @@ export function StoreCard(props: StoreCardProps) {
           <SvgIcon assetPath={closed ? AppAssets.closeIcon : AppAssets.greenTick} height={16} />
           <StyledText
             text={hoursStatus}
-            style={{ ...statusStyle, color: closed ? "#CC0000" : "#118738" }}
+            style={{ ...statusStyle, color: closed ? Palette.closed : Palette.positive }}
           />
         </div>
       )}

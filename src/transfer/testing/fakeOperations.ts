@@ -8,6 +8,7 @@ import type { LinkedPatientsResponse } from "../../core/experience/models/patien
 import type { PharmacySearchResponse } from "../../core/experience/models/pharmacy";
 import type { SubmitTransferRequest } from "../../core/experience/models/transferRequest";
 import type { SubmitTransferResponse } from "../../core/experience/models/transferResponse";
+import type { SearchType } from "../../core/experience/requestBodies";
 import { type OperationResult, failed, success } from "../../core/experience/result";
 import type { TransferOperations } from "../transfer_controller/transferController";
 
@@ -43,7 +44,7 @@ export class FakeOperation<A extends unknown[], T> {
 export function fakeTransferOperations() {
   return {
     findPharmacy: new FakeOperation<
-      [query: string, searchType: number, pharmacyName: string, isGuest: boolean],
+      [query: string, searchType: SearchType, pharmacyName: string, isGuest: boolean],
       PharmacySearchResponse
     >(),
     getLinkedPatients: new FakeOperation<[], LinkedPatientsResponse>(),
@@ -56,6 +57,4 @@ export function fakeTransferOperations() {
 }
 
 /** Lets every queued event handler and answered operation run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from "../../test/settle";

@@ -2,7 +2,7 @@
  * The transfer screens under test: the real controllers and services over an in-memory host,
  * the experience operations answered by the test, and a stack router of the given routes.
  */
-import { act, render, type RenderResult } from "@testing-library/react";
+import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { serviceLocator } from "../../core/locator/serviceLocator";
 import { ControllerProviders, useController } from "../../core/app/providers/controllerProvider";
@@ -40,6 +40,7 @@ import {
   TransferControllerSlot,
 } from "../transferControllers";
 import { fakeTransferOperations } from "./fakeOperations";
+import { settleRendered } from "../../test/settle";
 
 // jsdom has no CSS.escape; React Aria's modal reads meta tags through it.
 if (typeof globalThis.CSS?.escape !== "function") {
@@ -77,10 +78,8 @@ export function testRoute(path: string, view: (state: RouteState) => ReactNode):
 }
 
 /** Lets queued events, host replies and timers of 0 ms run. */
-export async function flush(rounds = 5): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise<void>((done) => setTimeout(done, 0));
-  });
+export function flush(rounds = 5): Promise<void> {
+  return settleRendered(rounds);
 }
 
 /**

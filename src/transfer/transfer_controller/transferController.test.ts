@@ -26,10 +26,11 @@ import {
   InventoryPharmacy,
   InventoryPharmacyHours,
 } from "../../core/session/inventory";
+import type { SearchType } from "../../core/experience/requestBodies";
 import { FormKey } from "../form/formKey";
 import { fakeTransferOperations, settle } from "../testing/fakeOperations";
 import { TransferController } from "./transferController";
-import type { TransferEvent } from "./transferEvent";
+import type { PharmacySelectionKind, TransferEvent } from "./transferEvent";
 import type { TransferState } from "./transferState";
 
 let controller: TransferController | undefined;
@@ -87,7 +88,7 @@ const toggle = (drugLabel: string, ndcId = "", formKey?: FormKey): TransferEvent
   ndcId,
   formKey,
 });
-const search = (searchType: number, query: string): TransferEvent => ({
+const search = (searchType: SearchType, query: string): TransferEvent => ({
   type: "PharmacySearchRequested",
   searchType,
   query,
@@ -193,7 +194,7 @@ describe("TransferController", () => {
       expect(transfer.state.pharmacySearchResponse).toEqual(pharmacyReply("First"));
     });
 
-    it.each([
+    it.each<[SearchType, boolean, boolean]>([
       [0, false, true],
       [1, true, false],
     ])(
@@ -414,7 +415,7 @@ describe("TransferController", () => {
   });
 
   describe("pharmacy selection", () => {
-    it.each([
+    it.each<[PharmacySelectionKind, string | undefined, string | undefined]>([
       [0, "Corner Drugs", undefined],
       [2, "Corner Drugs", undefined],
       [1, undefined, "12"],
@@ -433,7 +434,12 @@ describe("TransferController", () => {
 
     it("ignores any other kind", async () => {
       const { send, emitted } = setUp();
-      await send({ type: "PharmacySelected", kind: 3, pharmacy: current, phone: "" });
+      await send({
+        type: "PharmacySelected",
+        kind: 3 as PharmacySelectionKind,
+        pharmacy: current,
+        phone: "",
+      });
       expect(emitted).toEqual([]);
     });
   });

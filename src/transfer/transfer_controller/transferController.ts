@@ -20,7 +20,8 @@ import {
 import { type DrugSelections, drugLabel, selectedDrugMaps } from "./drugSelections";
 import { inventoryPharmacy } from "./inventoryPharmacy";
 import { manualPatient } from "./manualPatient";
-import { PharmacySelectionKind, SearchType, type TransferEvent } from "./transferEvent";
+import { SearchType } from "../../core/experience/requestBodies";
+import { PharmacySelectionKind, type TransferEvent } from "./transferEvent";
 import { copyWith, initialTransferState, type TransferState, transferState } from "./transferState";
 
 /** The four experience-API operations the transfer flow runs. */

@@ -1,12 +1,9 @@
 import type { LinkedPatient } from "../../core/experience/models/patient";
 import type { Pharmacy } from "../../core/experience/models/pharmacy";
+import type { SearchType } from "../../core/experience/requestBodies";
 import type { Inventory } from "../../core/session/inventory";
 import type { FormKey } from "../form/formKey";
 import type { ContactDetails } from "../request/transferRequest";
-
-/** Pharmacy search types: the user's current pharmacy, or a Quilla store. */
-export const SearchType = { currentPharmacy: 0, quillaStore: 1 } as const;
-export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
 /** How a pharmacy was chosen: from either results list, or typed in by name and phone. */
 export const PharmacySelectionKind = {
@@ -14,6 +11,10 @@ export const PharmacySelectionKind = {
   quillaStoreFromResults: 1,
   currentTypedIn: 2,
 } as const;
+
+/** One of the ways a pharmacy was chosen. */
+export type PharmacySelectionKind =
+  (typeof PharmacySelectionKind)[keyof typeof PharmacySelectionKind];
 
 /** Where `ReviewOpened` reads the signed-in user's details: the session controller. */
 export interface SessionReader {
@@ -24,8 +25,7 @@ export interface SessionReader {
 export type TransferEvent =
   | {
       readonly type: "PharmacySearchRequested";
-      /** `SearchType`: 0 the user's current pharmacy, 1 a Quilla store. */
-      readonly searchType: number;
+      readonly searchType: SearchType;
       readonly query: string;
       readonly pharmacyName: string;
       readonly isGuest: boolean;
@@ -50,8 +50,8 @@ export type TransferEvent =
     }
   | {
       readonly type: "PharmacySelected";
-      /** `PharmacySelectionKind`; any other number is ignored. */
-      readonly kind: number;
+      /** A kind the controller does not know is ignored. */
+      readonly kind: PharmacySelectionKind;
       readonly pharmacy: Pharmacy;
       readonly phone: string;
     }

@@ -1,4 +1,4 @@
-import { StyledText, VerticalGap } from "../../core/ui_kit";
+import { StyledText, VerticalGap, Palette } from "../../core/ui_kit";
 import { transferTextStyle } from "./textStyles";
 import "./views.css";
 
@@ -13,7 +13,7 @@ export function NyRefillNote() {
       <div className="qt-refill-note__divider" aria-hidden="true" />
       <VerticalGap size={20} />
       <div className="qt-refill-note__text">
-        <StyledText text={NOTE} style={transferTextStyle(400, 14, 1.5)} color="#474644" />
+        <StyledText text={NOTE} style={transferTextStyle(400, 14, 1.5)} color={Palette.mutedText} />
       </div>
       <VerticalGap size={16} />
     </div>

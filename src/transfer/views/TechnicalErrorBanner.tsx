@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { AlertBanner, BodyText, VerticalGap } from "../../core/ui_kit";
+import { AlertBanner, BodyText, VerticalGap, Palette } from "../../core/ui_kit";
 import { isFailedTransferState } from "../transfer_controller/transferState";
 import { useTransferState } from "../transferControllers";
 import "./views.css";
@@ -21,17 +21,20 @@ export function TechnicalErrorBanner() {
   }, [failed, state]);
 
   if (!failed) return null;
+  // The space below stays outside the focus frame, so its ring hugs the banner.
   return (
-    <div ref={focusTarget} className="qt-error-banner" tabIndex={-1}>
-      <AlertBanner
-        title="Something went wrong"
-        content={
-          <BodyText text="It looks like we're having technical issues. Please refresh this page." />
-        }
-        borderColor="#DB3321"
-        isSuccess={false}
-      />
+    <>
+      <div ref={focusTarget} className="qt-error-banner" tabIndex={-1}>
+        <AlertBanner
+          title="Something went wrong"
+          content={
+            <BodyText text="It looks like we're having technical issues. Please refresh this page." />
+          }
+          borderColor={Palette.error}
+          isSuccess={false}
+        />
+      </div>
       <VerticalGap size={16} />
-    </div>
+    </>
   );
 }

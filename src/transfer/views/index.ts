@@ -1,5 +1,6 @@
 // Small views and text rules that several transfer steps share.
 export { BottomBar } from "./BottomBar";
+export type { BottomBarGapBelow, BottomBarProps } from "./BottomBar";
 export { NyRefillNote } from "./NyRefillNote";
 export { TechnicalErrorBanner } from "./TechnicalErrorBanner";
 export {

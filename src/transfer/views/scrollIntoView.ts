@@ -1,24 +1,9 @@
-/** A cubic Bézier easing from (0, 0) to (1, 1) through (x1, y1) and (x2, y2). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // Find s with x(s) = t by bisection; twenty steps are well below a pixel.
-    let low = 0;
-    let high = 1;
-    for (let i = 0; i < 20; i += 1) {
-      const mid = (low + high) / 2;
-      if (at(x1, x2, mid) < t) low = mid;
-      else high = mid;
-    }
-    return at(y1, y2, (low + high) / 2);
-  };
-}
+import { type BezierCurve, easeAt } from "../scheduling/easing";
+
+const EASE: BezierCurve = { x1: 0.25, y1: 0.1, x2: 0.25, y2: 1 };
 
 /** The toolkit's "ease" curve. */
-export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+export const ease = (t: number): number => easeAt(EASE, t);
 
 function scrollingAncestor(element: HTMLElement): HTMLElement | undefined {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -65,9 +50,4 @@ export function scrollIntoViewAnimated(
     };
     requestAnimationFrame(step);
   });
-}
-
-/** Runs `action` after the next frame has been drawn. */
-export function afterNextFrame(action: () => void): void {
-  requestAnimationFrame(() => setTimeout(action, 0));
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installFakeHost, type FakeHost } from "../../host/testing/fakeHost";
 import { NotFoundPage } from "../router/NotFoundPage";
@@ -8,6 +8,7 @@ import { StackRouter } from "../router/stackRouter";
 import { preloadStartRoute } from "../startup/preloadStartRoute";
 import { deferredModule } from "./deferredModule";
 import { lazyRoute } from "./lazyRoute";
+import { settleRendered } from "../../../test/settle";
 
 interface PageModule {
   readonly Page: (props: { location: string }) => React.ReactNode;
@@ -37,8 +38,6 @@ function routerAt(location: string, module: ReturnType<typeof manualChunk>["modu
   return { routes, router: new StackRouter(routes, location, notFound) };
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 let host: FakeHost | undefined;
 afterEach(() => host?.uninstall());
 
@@ -48,7 +47,7 @@ describe("a lazily loaded page", () => {
     const { routes, router } = routerAt("/lazy", chunk.module);
     preloadStartRoute("/lazy", routes);
     chunk.settle().resolve(pageModule);
-    await flush();
+    await settleRendered();
 
     render(<RouterView router={router} />);
     expect(screen.getByRole("heading", { name: "Page at /lazy" })).toBeTruthy();
@@ -63,7 +62,7 @@ describe("a lazily loaded page", () => {
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
 
     chunk.settle().resolve(pageModule);
-    await flush();
+    await settleRendered();
     expect(screen.getByRole("heading", { name: "Page at /lazy" })).toBeTruthy();
   });
 
@@ -76,7 +75,7 @@ describe("a lazily loaded page", () => {
     render(<RouterView router={router} />);
 
     chunk.settle().reject(new TypeError("Failed to fetch dynamically imported module"));
-    await flush();
+    await settleRendered();
     expect(screen.getByRole("alert").textContent).toContain("Something went wrong");
     const reports = host.calls.filter(
       (call) => call.kind === "method" && call.method === "recordError",

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostApiChannels } from "../../host/channels";
 import { UserDetails } from "../../host/messages";
@@ -8,6 +8,7 @@ import { registerSessionDependencies } from "../registrations/sessionDependencie
 import { liveRouter } from "../router/routerContext";
 import { MyApp } from "./MyApp";
 import { deviceTypeInfo } from "../../device/deviceTypeInfo";
+import { settleRendered } from "../../../test/settle";
 
 let host: FakeHost;
 
@@ -16,11 +17,6 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  });
 
 /** The location of the page on top of the router. */
 const topLocation = () =>
@@ -39,13 +35,13 @@ describe("MyApp", () => {
     host = installFakeHost().onHostApi(HostApiChannels.getLoggedInState, () => answer.promise);
     expect(deviceTypeInfo.deviceType).toBe("");
     render(<MyApp initialRoute="/medication-reminder-frequency" />);
-    await settle();
+    await settleRendered(5);
 
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
     expect(deviceTypeInfo.deviceType).not.toBe("");
 
     answer.resolve(new UserDetails({ isLoggedIn: true }));
-    await settle();
+    await settleRendered(5);
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(topLocation()).toBe("/medication-reminder-frequency");
   });
@@ -63,7 +59,7 @@ describe("MyApp", () => {
       () => new UserDetails({ isLoggedIn: signedIn }),
     );
     render(<MyApp initialRoute={route} />);
-    await settle();
+    await settleRendered(5);
     expect(topLocation()).toBe(location);
     expect(liveRouter()?.location).toBe(location);
   });
@@ -71,14 +67,14 @@ describe("MyApp", () => {
   it("shows the not-found page for a start route no route answers", async () => {
     host = installFakeHost().onHostApi(HostApiChannels.getLoggedInState, () => new UserDetails());
     render(<MyApp initialRoute="/store" />);
-    await settle();
+    await settleRendered(5);
     expect(screen.getByRole("heading", { level: 1, name: "Page not found" })).toBeTruthy();
   });
 
   it("sends only the session start requests on its first build and withdraws its router when it goes", async () => {
     host = installFakeHost().onHostApi(HostApiChannels.getLoggedInState, () => new UserDetails());
     const view = render(<MyApp initialRoute="/" />);
-    await settle();
+    await settleRendered(5);
     expect(host.calls.map((call) => call.channel)).toEqual([
       HostApiChannels.getLoggedInState,
       HostApiChannels.fetchInventory,

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { continueFirstFrameSpinner } from "./firstFrame";
+import { countLoadingPage } from "./firstRealFrame";
 import { PageFrame } from "./PageFrame";
 import "./router.css";
 
@@ -23,6 +24,7 @@ export function Center({ children }: { children: React.ReactNode }) {
 
 /** The page shown while the module does not yet know who the user is. */
 export function LoadingPage() {
+  useLayoutEffect(countLoadingPage, []);
   return (
     <PageFrame>
       <Center>

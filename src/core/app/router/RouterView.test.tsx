@@ -12,6 +12,7 @@ import { plainPage, route, slidePage, type RouteState } from "./page";
 import { RouterView } from "./RouterView";
 import { StackRouter } from "./stackRouter";
 import { NotFoundPage } from "./NotFoundPage";
+import { settleRendered } from "../../../test/settle";
 
 /** A page with state of its own, to see whether it survives being covered. */
 function CounterPage({ name }: { name: string }) {
@@ -162,7 +163,7 @@ describe("a page that fails to build", () => {
       "textContent",
       expect.stringContaining("Something went wrong"),
     );
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await settleRendered();
     expect(host.calls).toMatchObject([{ channel: "quilla/monitoring", method: "recordError" }]);
 
     act(() => router.pop());

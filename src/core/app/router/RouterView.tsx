@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { Page } from "./page";
+import { noteTopPage } from "./firstRealFrame";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import type { RouteEntry, StackRouter } from "./stackRouter";
 import "./router.css";
@@ -91,6 +92,10 @@ function PageHost({ router, entry, page, covered, leaving }: PageHostProps) {
 export function RouterView({ router }: { router: StackRouter }) {
   const { entries, leaving } = useSyncExternalStore(router.subscribe, router.getSnapshot);
   const top = entries.length - 1;
+  const topLocation = entries[top]?.location;
+  useLayoutEffect(() => {
+    if (topLocation !== undefined) noteTopPage(topLocation);
+  });
   // One list, so that a page moving from the stack to the leaving pages keeps its state.
   const pages = [
     ...entries.map((entry, index) => ({ entry, covered: index < top, leaving: false })),

@@ -1,7 +1,7 @@
 import { LoadingPage } from "./LoadingPage";
 import { NotFoundPage } from "./NotFoundPage";
 import { plainPage, route, type Page, type RouteDefinition, type RouteState } from "./page";
-import { firstLocation, startLocation } from "./initialLocation";
+import { firstLocation, PatientStepLocation, startLocation } from "./initialLocation";
 import { StackRouter } from "./stackRouter";
 
 function notFoundPage(state: RouteState): Page {
@@ -42,7 +42,10 @@ export class LoadingRouter {
 
   get router(): StackRouter {
     this.built ??= new StackRouter(
-      [route("/transfer", buildLoadingPage), route("/guest/transfer", buildLoadingPage)],
+      [
+        route(PatientStepLocation.signedIn, buildLoadingPage),
+        route(PatientStepLocation.guest, buildLoadingPage),
+      ],
       startLocation(this.startRoute, "/"),
       buildLoadingPage,
     );

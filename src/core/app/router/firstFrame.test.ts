@@ -8,7 +8,7 @@ const css = readFileSync("src/core/app/styles/firstFrame.css", "utf8");
 describe("the first frame", () => {
   it("draws the spinner in the theme's own colour", () => {
     const drawn = /--quilla-scheme-primary:\s*(#[0-9a-f]{6})/i.exec(css)?.[1];
-    const theme = themeCssVariables(buildAppTheme({ width: 412, height: 915 }));
+    const theme = themeCssVariables(buildAppTheme());
     expect(drawn?.toUpperCase()).toBe(theme["--quilla-scheme-primary"].toUpperCase());
   });
 });

@@ -1,6 +1,15 @@
+/**
+ * The patient step's locations, where the start route "/" leads: the shell starts there, so
+ * it names them, and the transfer's route rows answer them.
+ */
+export const PatientStepLocation = {
+  signedIn: "/transfer",
+  guest: "/guest/transfer",
+} as const;
+
 /** The patient step of each kind of user, where the start route "/" leads. */
 export function resolveInitialLocation(isGuest: boolean): string {
-  return isGuest ? "/guest/transfer" : "/transfer";
+  return isGuest ? PatientStepLocation.guest : PatientStepLocation.signedIn;
 }
 
 /**

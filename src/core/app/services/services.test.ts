@@ -8,11 +8,9 @@ import { StackRouter } from "../router/stackRouter";
 import { AnalyticsServiceImpl } from "./analyticsService";
 import { MapAppServiceImpl } from "./mapAppService";
 import { NavigationServiceImpl } from "./navigationService";
+import { settle } from "../../../test/settle";
 
 /** Lets the in-memory bridge deliver every text in flight. */
-async function settle() {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 const pageTable = {
   app: {
@@ -48,7 +46,7 @@ describe("AnalyticsService", () => {
 
   it("sends a page load as a state named by its page detail, with the app variables in order", async () => {
     service.trackPageLoad(pageTable);
-    await settle();
+    await settle(10);
     const [[name, variables]] = host.argsOn(HostApiChannels.trackState) as [
       string,
       Map<string, string>,
@@ -59,7 +57,7 @@ describe("AnalyticsService", () => {
 
   it("sends an action named by its action variable", async () => {
     service.trackLinkAction(pageTable.CONTINUE_CTA);
-    await settle();
+    await settle(10);
     const [[name, variables]] = host.argsOn(HostApiChannels.trackAction) as [
       string,
       Map<string, string>,
@@ -78,7 +76,7 @@ describe("AnalyticsService", () => {
   ] as const)('names the call "" %s', async (_case, entry, kind) => {
     if (kind === "trackState") service.trackPageLoad(entry);
     else service.trackLinkAction(entry);
-    await settle();
+    await settle(10);
     expect(host.argsOn(HostApiChannels[kind])[0]?.[0]).toBe("");
   });
 
@@ -90,7 +88,7 @@ describe("AnalyticsService", () => {
     ["variables in a list", { app: { LOADED: ["quilla.pagedetail"] } }],
   ])("sends no page load for a table with %s", async (_case, table) => {
     expect(() => service.trackPageLoad(table)).not.toThrow();
-    await settle();
+    await settle(10);
     expect(host.calls).toEqual([]);
     expect(uncaught).toEqual([]);
   });
@@ -102,7 +100,7 @@ describe("AnalyticsService", () => {
     ["app variables that are not all texts", { link_name: { app: { "quilla.action": null } } }],
   ])("sends no action for %s", async (_case, entry) => {
     expect(() => service.trackLinkAction(entry)).not.toThrow();
-    await settle();
+    await settle(10);
     expect(host.calls).toEqual([]);
   });
 
@@ -110,7 +108,7 @@ describe("AnalyticsService", () => {
     const loaded = new Map([["quilla.pagedetail", "page"]]);
     service.trackPageLoad(new Map([["app", new Map([["LOADED", loaded]])]]));
     loaded.set("quilla.pagedetail", "changed");
-    await settle();
+    await settle(10);
     expect(host.argsOn(HostApiChannels.trackState)[0]?.[0]).toBe("page");
   });
 
@@ -122,7 +120,7 @@ describe("AnalyticsService", () => {
     service.trackPageLoad(pageTable);
     service.trackLinkAction(pageTable.CONTINUE_CTA);
     expect(uncaught).toEqual([]);
-    await settle();
+    await settle(10);
     expect(uncaught.map((e) => (e as PlatformError).code).sort()).toEqual([
       "analytics-down",
       "channel-error",
@@ -133,7 +131,7 @@ describe("AnalyticsService", () => {
     service.trackPageLoad(pageTable);
     service.trackLinkAction(pageTable.CONTINUE_CTA);
     service.trackPageLoad(pageTable);
-    await settle();
+    await settle(10);
     expect(host.calls.map((c) => c.channel)).toEqual([
       HostApiChannels.trackState,
       HostApiChannels.trackAction,

@@ -1,11 +1,7 @@
+import { isPlainObject } from "../../state/plainObject";
+
 /** A tag-table level as the services read it: a plain object or a Map, keyed by text. */
 export type TagLevel = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
-
-function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** The value under `key` of a map level, or undefined when `level` is not a map. */
 export function readLevel(level: unknown, key: string): unknown {

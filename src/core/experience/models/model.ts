@@ -1,37 +1,27 @@
-import { describe, valueEquals } from "../../state/value";
+import { Value } from "../../state/valueClass";
+
+export type { FieldsOf } from "../../state/valueClass";
 
 /**
  * Base of the experience-API models: immutable values whose equality compares every field
  * deeply and whose text form is "Name(field: value, ...)". Subclasses declare their fields as
- * readonly properties, in wire order, and assign each one in their constructor.
+ * readonly properties, in wire order, and assign each one in their constructor (their JSON
+ * readers fill defaults a field table could not express).
  */
-export abstract class Model {
+export abstract class Model extends Value {
   readonly #name: string;
 
   protected constructor(name: string) {
+    super();
     this.#name = name;
   }
 
+  protected override valueName(): string {
+    return this.#name;
+  }
+
   /** The fields in declaration order. */
-  private fields(): Record<string, unknown> {
+  protected override fieldValues(): Record<string, unknown> {
     return { ...(this as object) };
   }
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return (
-      other instanceof Model &&
-      other.constructor === this.constructor &&
-      valueEquals(this.fields(), other.fields())
-    );
-  }
-
-  toString(): string {
-    return describe(this.#name, this.fields());
-  }
 }
-
-/** The data fields of a model class (its methods left out), for constructor arguments. */
-export type FieldsOf<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};

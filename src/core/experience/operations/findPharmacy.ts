@@ -3,15 +3,16 @@ import { EXPERIENCE_IDS, experienceIdFor } from "../experienceIds";
 import { toTransferApiFailure } from "../failure";
 import { type JsonObject, isJsonObject } from "../models/json";
 import { PharmacySearchResponse } from "../models/pharmacy";
-import { buildPharmacySearchBody } from "../requestBodies";
+import { type SearchType, buildPharmacySearchBody } from "../requestBodies";
 import { type OperationResult, failed } from "../result";
-import { type ResultMapper, currentStack, errorText } from "../resultMapper";
+import { errorText } from "../../monitoring/errorText";
+import { type ResultMapper, currentStack } from "../resultMapper";
 
 /** Searches pharmacies near a ZIP code or a city. */
 export interface PharmacySearchDataSource {
   findPharmacy(
     query: string,
-    searchType: number,
+    searchType: SearchType,
     pharmacyName: string,
     isGuest: boolean,
   ): Promise<OperationResult<PharmacySearchResponse>>;
@@ -26,7 +27,7 @@ export class PharmacySearchDataSourceImpl implements PharmacySearchDataSource {
 
   async findPharmacy(
     query: string,
-    searchType: number,
+    searchType: SearchType,
     pharmacyName: string,
     isGuest: boolean,
   ): Promise<OperationResult<PharmacySearchResponse>> {
@@ -42,7 +43,7 @@ export class PharmacySearchDataSourceImpl implements PharmacySearchDataSource {
   /** The raw reply; one that is not a JSON object reads as {} (no status, no data). */
   async fetchPharmacySearch(
     query: string,
-    searchType: number,
+    searchType: SearchType,
     pharmacyName: string,
     isGuest: boolean,
   ): Promise<JsonObject> {
@@ -59,7 +60,7 @@ export class FindPharmacyUseCase {
 
   call(
     query: string,
-    searchType: number,
+    searchType: SearchType,
     pharmacyName: string,
     isGuest: boolean,
   ): Promise<OperationResult<PharmacySearchResponse>> {

@@ -5,7 +5,8 @@ import { DrugSearchResponse } from "../models/drug";
 import type { JsonObject } from "../models/json";
 import { buildDrugSearchBody } from "../requestBodies";
 import { type OperationResult, failed } from "../result";
-import { type ResultMapper, currentStack, errorText } from "../resultMapper";
+import { errorText } from "../../monitoring/errorText";
+import { type ResultMapper, currentStack } from "../resultMapper";
 import { requireJsonObject } from "./replyObject";
 
 /** Searches drugs by name. */

@@ -4,7 +4,8 @@ import { toTransferApiFailure } from "../failure";
 import type { SubmitTransferRequest } from "../models/transferRequest";
 import { SubmitTransferResponse } from "../models/transferResponse";
 import { type OperationResult, failed } from "../result";
-import { type ResultMapper, currentStack, errorText } from "../resultMapper";
+import { errorText } from "../../monitoring/errorText";
+import { type ResultMapper, currentStack } from "../resultMapper";
 import { requireJsonObject } from "./replyObject";
 
 /** Submits a transfer request. */

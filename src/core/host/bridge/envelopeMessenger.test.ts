@@ -3,12 +3,13 @@ import { setLogForwarder } from "../../monitoring/debugLog";
 import { forwardLogLine } from "../../monitoring/monitoringAgent";
 import { MethodChannels } from "../channels";
 import { registerLifecycleHandler } from "../lifecycleApi";
-import { setDefaultMessenger } from "../messenger";
+import { setDefaultMessenger } from "../defaultMessenger";
 import { installFakeHost } from "../testing/fakeHost";
 import { toBase64 } from "./base64";
 import { createBridgeMessenger, NoHostMessenger } from "./bridgeMessenger";
 import { parseEnvelope } from "./envelope";
 import { EnvelopeMessenger } from "./envelopeMessenger";
+import { settle } from "../../../test/settle";
 
 /** A module-side messenger whose posted texts are kept for the test to answer. */
 function moduleSide() {
@@ -29,8 +30,6 @@ const reply = (id: number, bytes: number[] | null) =>
     id,
     data: bytes === null ? null : toBase64(new Uint8Array(bytes)),
   });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("envelope messenger", () => {
   it("gives each of several calls on one channel its own reply, in any order", async () => {
@@ -64,7 +63,7 @@ describe("envelope messenger", () => {
     const { messenger, posted, sent } = moduleSide();
     const pending = messenger.send("c", null);
     messenger.receive(text);
-    await flush();
+    await settle();
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0]?.[0])).toMatch(/dropped a malformed envelope/);
     expect(String(log.mock.calls[0]?.[0])).not.toMatch(/secret/);
@@ -86,7 +85,7 @@ describe("envelope messenger", () => {
     const { messenger, sent } = moduleSide();
     messenger.setMessageHandler("resume", () => new Uint8Array([12, 0]));
     messenger.receive(JSON.stringify({ kind: "call", id: 41, ...fields }));
-    await flush();
+    await settle();
     expect(sent()).toEqual([{ kind: "reply", id: 41, data: null }]);
     expect(log).toHaveBeenCalledTimes(dropped ? 1 : 0);
   });
@@ -124,7 +123,7 @@ describe("envelope messenger", () => {
       return new Uint8Array([12, 0]);
     });
     messenger.receive(JSON.stringify({ kind: "call", id: 7, channel: "resume", data: null }));
-    await flush();
+    await settle();
     expect(heard).toEqual([null]);
     expect(sent()).toEqual([{ kind: "reply", id: 7, data: new Uint8Array([12, 0]) }]);
   });
@@ -141,7 +140,7 @@ describe("envelope messenger", () => {
     messenger.receive(call(1, "echo"));
     messenger.receive(call(2, "nobody"));
     messenger.receive(call(3, "broken"));
-    await flush();
+    await settle();
     expect([...sent()].sort((a, b) => a.id - b.id)).toEqual([
       { kind: "reply", id: 1, data: new Uint8Array([5]) },
       { kind: "reply", id: 2, data: null },
@@ -149,7 +148,7 @@ describe("envelope messenger", () => {
     ]);
     messenger.setMessageHandler("echo", null);
     messenger.receive(call(4, "echo"));
-    await flush();
+    await settle();
     expect(sent()[3]).toEqual({ kind: "reply", id: 4, data: null });
   });
 });

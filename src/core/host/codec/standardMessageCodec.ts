@@ -1,5 +1,6 @@
 import { Float64 } from "./float64";
 import { MessageFormatError, ReadBuffer, WriteBuffer, readingMessage, utf8Bytes } from "./buffers";
+import { isPlainObject } from "../../state/plainObject";
 
 /**
  * The host channel's standard binary message codec.
@@ -281,12 +282,6 @@ function parseHexInteger(text: string): bigint {
   if (match === null) throw new MessageFormatError("Message corrupted: malformed big integer");
   const magnitude = BigInt(`0x${match[2]}`);
   return match[1] === "-" ? -magnitude : magnitude;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== "object") return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function describeType(value: unknown): string {

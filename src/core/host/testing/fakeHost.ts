@@ -3,7 +3,8 @@
  * that speaks the real envelope protocol, each text delivered on a microtask of its own.
  */
 import { EnvelopeMessenger } from "../bridge/envelopeMessenger";
-import { setDefaultMessenger, type BinaryMessenger } from "../messenger";
+import { setDefaultMessenger } from "../defaultMessenger";
+import type { BinaryMessenger } from "../messenger";
 import { HostCore, type HostCoreOptions } from "./hostCore";
 
 /** A host and the module's messenger to it, in memory. */

@@ -4,6 +4,7 @@ import { SvgIcon } from "../icons/SvgIcon";
 import { HorizontalGap, VerticalGap } from "../layout/Gap";
 import { StyledText } from "../text/StyledText";
 import { INLINE_ERROR_ENTRY_MS, inlineErrorKeyframes } from "./inlineErrorMotion";
+import { Palette } from "../theme/appColors";
 import "./inlineError.css";
 
 /** Options of `InlineError`. */
@@ -18,7 +19,7 @@ const ERROR_STYLE = {
   fontSize: 16,
   fontWeight: 400,
   lineHeight: 1.5,
-  color: "#DB3321",
+  color: Palette.error,
 };
 
 /** A field's error line: an error icon that shakes in once, then the message in red. */

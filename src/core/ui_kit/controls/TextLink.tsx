@@ -3,13 +3,14 @@ import { useLink } from "react-aria";
 import { HorizontalGap } from "../layout/Gap";
 import type { SvgIconProps } from "../icons/SvgIcon";
 import { StyledText } from "../text/StyledText";
+import { Palette } from "../theme/appColors";
 import "./textLink.css";
 
 /** Options of `TextLink`. */
 export interface TextLinkProps {
   readonly label: string;
   readonly onTap?: () => void;
-  /** Label colour; #262626 when absent. */
+  /** Label colour; the body text colour when absent. */
   readonly color?: string;
   readonly leading?: ReactNode;
   readonly trailingIcon?: ReactElement<SvgIconProps>;
@@ -44,7 +45,7 @@ export function TextLink({
             fontSize: 16,
             fontWeight: 500,
             lineHeight: 1.5,
-            color: color ?? "#262626",
+            color: color ?? Palette.bodyText,
           }}
         />
         {trailingIcon !== undefined && (

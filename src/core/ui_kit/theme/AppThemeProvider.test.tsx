@@ -72,7 +72,7 @@ describe("AppThemeProvider", () => {
 
 describe("buildAppTheme", () => {
   it("keeps the seed colour as the primary colour beside the scheme generated from it", () => {
-    const theme = buildAppTheme({ width: 412, height: 915 });
+    const theme = buildAppTheme();
     expect(theme.colors.primary).toBe("#004D99");
     expect(theme.colorScheme).toEqual(generateColorScheme("#004D99"));
     expect(theme.colorScheme.primary).not.toBe("#004D99");
@@ -82,9 +82,20 @@ describe("buildAppTheme", () => {
     expect(SEED_COLOR_SCHEME).toEqual(generateColorScheme("#004D99"));
   });
 
+  it("writes nothing outside the theme it returns", () => {
+    const before = { ...deviceTypeInfo };
+    deviceTypeInfo.deviceType = "set elsewhere";
+    try {
+      buildAppTheme();
+      expect(deviceTypeInfo.deviceType).toBe("set elsewhere");
+    } finally {
+      Object.assign(deviceTypeInfo, before);
+    }
+  });
+
   it("gives each build a palette of its own", () => {
-    const a = buildAppTheme({ width: 412, height: 915 });
-    const b = buildAppTheme({ width: 412, height: 915 });
+    const a = buildAppTheme();
+    const b = buildAppTheme();
     expect(a.colors).not.toBe(b.colors);
     expect(a.colors).toEqual(b.colors);
   });
@@ -95,7 +106,7 @@ describe("buildAppTheme", () => {
     ["error", "#F44336", "0.15px"],
     ["focused-error", "#DBD8D5", "1px"],
   ])("outlines a %s input in %s at %s", (state, color, width) => {
-    const vars = themeCssVariables(buildAppTheme({ width: 412, height: 915 }));
+    const vars = themeCssVariables(buildAppTheme());
     expect(vars[`--quilla-input-border-${state}-color`]).toBe(color);
     expect(vars[`--quilla-input-border-${state}-width`]).toBe(width);
   });
@@ -122,7 +133,7 @@ describe("text views", () => {
 
 describe("component themes", () => {
   it("draw a disabled switch with a black track and a cross, an enabled one green with a check", () => {
-    const { switch: switchTheme } = buildAppTheme({ width: 412, height: 915 }).components;
+    const { switch: switchTheme } = buildAppTheme().components;
     expect(switchTheme).toMatchObject({
       thumb: "#FFFFFF",
       track: "#4CAF50",

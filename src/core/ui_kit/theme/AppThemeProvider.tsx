@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
+import { deviceTypeInfo, updateDeviceTypeInfo } from "../../device/deviceTypeInfo";
 import { buildAppTheme, themeCssVariables, type AppTheme } from "./appTheme";
 import "./theme.css";
 
@@ -71,6 +72,16 @@ export function useAppTheme(): AppTheme {
 }
 
 /**
+ * The theme for a screen of this size. Each build also refreshes the device and channel type
+ * from the screen, so a rotation across the tablet threshold changes what later requests send;
+ * it happens during render, before any child's effect can start a request that carries them.
+ */
+function themeForScreen(screen: ScreenSize): AppTheme {
+  updateDeviceTypeInfo(deviceTypeInfo, screen);
+  return buildAppTheme();
+}
+
+/**
  * Applies the module's theme to its children: the palette and type scale as CSS custom
  * properties, the "QuillaSans" font, and the device type, refreshed whenever the screen size changes.
  */
@@ -78,7 +89,7 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
   const screen = useScreenSize();
   // The theme, and the device type its build records, depend on the screen size alone, so one
   // build per size serves every render and keeps the context value stable for its readers.
-  const theme = useMemo(() => buildAppTheme(screen), [screen]);
+  const theme = useMemo(() => themeForScreen(screen), [screen]);
   const style = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
   return (
     <ThemeContext.Provider value={theme}>

@@ -1,4 +1,3 @@
-import { deviceTypeInfo, updateDeviceTypeInfo } from "../../device/deviceTypeInfo";
 import { AppColors } from "./appColors";
 import { SEED_COLOR_SCHEME } from "./seedColorScheme";
 
@@ -137,13 +136,8 @@ function style(
   return { fontFamily: QUILLA_SANS, fontSize, fontWeight, color, ...extra };
 }
 
-/**
- * Builds the module's theme for a screen of the given size. Every build first refreshes the
- * device and channel type from the screen, so a rotation across the tablet threshold changes
- * what later requests send.
- */
-export function buildAppTheme(screen: { width: number; height: number }): AppTheme {
-  updateDeviceTypeInfo(deviceTypeInfo, screen);
+/** Builds the module's theme; every build has a palette object of its own. */
+export function buildAppTheme(): AppTheme {
   const colors = new AppColors();
   const { primary, white, black, darkGrey, lightGrey, success, error } = colors;
   return {
