@@ -107,15 +107,19 @@ test("draws the loading page before any script runs", async ({ browser, baseURL 
   await context.close();
 });
 
-test("React's loading page draws exactly what the first frame drew", async ({ host, page }) => {
+test("the first frame stands unchanged until the signed-in answer", async ({ host, page }) => {
   let release!: () => void;
   const held = new Promise<null>((resolve) => (release = () => resolve(null)));
   host.onHostApi(HostApiChannels.getLoggedInState, () => held);
   await host.openModule("/transfer");
   const before = await page.locator("#root").screenshot({ animations: "disabled" });
   await host.waitForCall({ channel: HostApiChannels.getLoggedInState });
-  await expect(page.locator(".quilla-first-frame")).toHaveCount(0);
   const after = await page.locator("#root").screenshot({ animations: "disabled" });
   expect(after.equals(before)).toBe(true);
   release();
+  await expect(page.locator('.quilla-page[data-state="top"]')).toHaveAttribute(
+    "data-location",
+    "/transfer",
+  );
+  await expect(page.locator(".quilla-first-frame")).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { deferredModule, preload, type DeferredModule } from "./deferredModule";
 import { reportZoneError } from "../../monitoring/guardedZone";
 
@@ -30,7 +30,19 @@ export function deferredPart<M>(name: string, importer: () => Promise<M>): Defer
   };
 }
 
-/** The part's module once it has loaded; views re-render when it arrives. */
+/**
+ * The part's module once it has loaded; views re-render when it arrives. That re-render is a
+ * transition, so React draws the views that swap in the part's code in slices between other
+ * work (a tap among them) instead of in one long task.
+ */
 export function useDeferredPart<M>(part: DeferredPart<M>): M | undefined {
-  return useSyncExternalStore(part.module.subscribe, part.module.current);
+  const { module } = part;
+  const [loaded, setLoaded] = useState(module.current);
+  useEffect(() => {
+    const update = () => startTransition(() => setLoaded(() => module.current()));
+    // The load may have settled between this view's render and now.
+    if (module.current() !== loaded) update();
+    return module.subscribe(update);
+  }, [module, loaded]);
+  return loaded;
 }

@@ -46,5 +46,10 @@ export function lazyRoute<M>(
     build: (state) =>
       page(state, <LazyPageView module={module} render={(loaded) => render(loaded, state)} />),
     preload: () => preload(module),
+    whenLoaded: () =>
+      module.load().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

@@ -15,9 +15,10 @@ export interface Closable {
 
 /** Makes the controller on first use and closes it, if it was made, when its provider goes. */
 class LazyInstance<C extends Closable> {
-  private made?: C;
-
-  constructor(private readonly create: () => C) {}
+  constructor(
+    private readonly create: () => C,
+    private made?: C,
+  ) {}
 
   get(): C {
     this.made ??= this.create();
@@ -42,6 +43,11 @@ export interface ProvidedSlot {
 export interface ControllerSlot<C extends Closable> extends ProvidedSlot {
   readonly token: Token<C>;
   readonly context: Context<LazyInstance<C> | null>;
+  /**
+   * The same slot, providing `made` (a controller start-up has already taken from the
+   * locator) instead of looking one up; it is closed with the provider all the same.
+   */
+  providing(made: C): ProvidedSlot;
 }
 
 /** Declares a provided controller, looked up from the service locator by `token`. */
@@ -55,6 +61,15 @@ export function controllerSlot<C extends Closable>(token: Token<C>): ControllerS
         {children}
       </ControllerProvider>
     ),
+    providing: (made) => ({
+      name: slot.name,
+      token,
+      provide: (children) => (
+        <ControllerProvider key={slot.name} slot={slot} made={made}>
+          {children}
+        </ControllerProvider>
+      ),
+    }),
   };
   return slot;
 }
@@ -65,12 +80,15 @@ export function controllerSlot<C extends Closable>(token: Token<C>): ControllerS
  */
 export function ControllerProvider<C extends Closable>({
   slot,
+  made,
   children,
 }: {
   slot: ControllerSlot<C>;
+  /** A controller made ahead of this provider, provided in place of a lookup. */
+  made?: C;
   children: ReactNode;
 }) {
-  const [instance] = useState(() => new LazyInstance(() => serviceLocator().get(slot.token)));
+  const [instance] = useState(() => new LazyInstance(() => serviceLocator().get(slot.token), made));
   useEffect(() => () => instance.close(), [instance]);
   const { Provider } = slot.context;
   return <Provider value={instance}>{children}</Provider>;

@@ -1,7 +1,7 @@
 import { LoadingPage } from "./LoadingPage";
 import { NotFoundPage } from "./NotFoundPage";
 import { plainPage, route, type Page, type RouteDefinition, type RouteState } from "./page";
-import { PatientStepLocation, resolveInitialLocation, startLocation } from "./initialLocation";
+import { firstLocation, PatientStepLocation, startLocation } from "./initialLocation";
 import { StackRouter } from "./stackRouter";
 
 function notFoundPage(state: RouteState): Page {
@@ -21,8 +21,7 @@ export class AppRouter {
     startRoute: string | undefined,
     routes: readonly RouteDefinition[],
   ) {
-    const initial = startLocation(startRoute, resolveInitialLocation(isGuest));
-    this.router = new StackRouter(routes, initial, notFoundPage);
+    this.router = new StackRouter(routes, firstLocation(startRoute, isGuest), notFoundPage);
   }
 }
 

@@ -21,3 +21,8 @@ export function startLocation(startRoute: string | undefined, whenRoot: string):
     ? whenRoot
     : startRoute;
 }
+
+/** The location the real router opens first, for the start route and the guest flag. */
+export function firstLocation(startRoute: string | undefined, isGuest: boolean): string {
+  return startLocation(startRoute, resolveInitialLocation(isGuest));
+}

@@ -50,6 +50,11 @@ export interface RouteDefinition {
   readonly build: (state: RouteState) => Page;
   /** Starts loading the page's code ahead of its first build; absent when it has none. */
   readonly preload?: () => void;
+  /**
+   * Loads the page's code (once) and settles when it is in or has failed to load, the failure
+   * being the page's to show; absent when the page has no code of its own.
+   */
+  readonly whenLoaded?: () => Promise<void>;
 }
 
 /** A route-table row. */

@@ -1,4 +1,4 @@
-import { resolveInitialLocation, startLocation } from "../router/initialLocation";
+import { firstLocation } from "../router/initialLocation";
 import type { RouteDefinition } from "../router/page";
 
 /**
@@ -7,9 +7,7 @@ import type { RouteDefinition } from "../router/page";
  * which is not known yet, so both candidates are loaded.
  */
 export function preloadStartRoute(startRoute: string, routes: readonly RouteDefinition[]): void {
-  const candidates = new Set(
-    [true, false].map((isGuest) => startLocation(startRoute, resolveInitialLocation(isGuest))),
-  );
+  const candidates = new Set([true, false].map((isGuest) => firstLocation(startRoute, isGuest)));
   for (const location of candidates) {
     routes.find((row) => row.path === location)?.preload?.();
   }

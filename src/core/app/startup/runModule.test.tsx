@@ -79,7 +79,7 @@ afterEach(() => {
 });
 
 describe("runModule", () => {
-  it("runs the four steps in order, then shows the root view", async () => {
+  it("runs the four steps in order, asks who the user is, then shows the root view", async () => {
     host = readyHost();
     const mounted = await start("/medication-reminder-frequency");
 
@@ -91,6 +91,8 @@ describe("runModule", () => {
       "quilla/replay start",
       "quilla/monitoring log",
       "quilla/platform SystemChrome.setEnabledSystemUIMode",
+      HostApiChannels.getLoggedInState,
+      HostApiChannels.fetchInventory,
     ]);
     expect(lines).toEqual(["QuantumMetric initialized successfully."]);
     expect(mounted).toHaveLength(1);

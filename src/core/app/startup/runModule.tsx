@@ -6,11 +6,14 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { installGuardedZone, reportZoneError } from "../../monitoring/guardedZone";
 import { installHttpOverrides } from "../../network/httpOverrides";
+import { watchScreenSize } from "../../ui_kit/theme/AppThemeProvider";
 import { AppWideProviders } from "../appWideProviders";
 import { featureProviders, featureRoutes, type Features } from "../feature/feature";
 import { MyApp } from "../root/MyApp";
 import { rememberFirstFrame } from "../router/firstFrame";
+import { serviceLocator } from "../../locator/serviceLocator";
 import { AppStartup } from "./appStartup";
+import { prepareFirstPage } from "./firstPage";
 import { preloadStartRoute } from "./preloadStartRoute";
 import { readStartRoute } from "./startRoute";
 
@@ -18,8 +21,10 @@ import { readStartRoute } from "./startRoute";
 export type MountRoot = (view: ReactNode) => void;
 
 /**
- * The guarded body: the four steps, each awaited, then the root view. A failure of the last
- * step rejects, so the root view is never shown after it.
+ * The guarded body: the four steps, each awaited, then the root view, handed over once the
+ * session knows who the user is and the first page's code is in, so that React draws that
+ * page in its first commit. A failure of the last step rejects, so the root view is never
+ * shown after it.
  */
 export async function runModule(
   startRoute: string,
@@ -30,9 +35,14 @@ export async function runModule(
   await AppStartup.startNewRelic(() => {});
   await AppStartup.startQuantumMetric();
   await AppStartup.showSystemOverlays();
+  const appController = await prepareFirstPage(
+    serviceLocator(),
+    startRoute,
+    featureRoutes(features),
+  );
   mount(
     <AppWideProviders providers={featureProviders(features)}>
-      <MyApp initialRoute={startRoute} features={features} />
+      <MyApp initialRoute={startRoute} features={features} appController={appController} />
     </AppWideProviders>,
   );
 }
@@ -57,6 +67,7 @@ export function main(features: Features, win: Window = window): void {
   installGuardedZone(win);
   preloadStartRoute(startRoute, featureRoutes(features));
   const mount: MountRoot = (view) => {
+    watchScreenSize();
     rememberFirstFrame(container);
     createRoot(container).render(view);
   };

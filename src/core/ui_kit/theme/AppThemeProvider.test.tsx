@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceTypeInfo } from "../../device/deviceTypeInfo";
 import {
   BodyText,
@@ -9,7 +9,7 @@ import {
   Heading3Text,
   SubheadingText,
 } from "../text/TextViews";
-import { AppThemeProvider } from "./AppThemeProvider";
+import { AppThemeProvider, watchScreenSize } from "./AppThemeProvider";
 import { buildAppTheme, themeCssVariables } from "./appTheme";
 import { SEED_COLOR_SCHEME } from "./seedColorScheme";
 import { generateColorScheme } from "./seedScheme";
@@ -40,6 +40,25 @@ describe("AppThemeProvider", () => {
     expect(deviceTypeInfo.deviceType).toBe("AND_TABLET");
     act(() => resizeTo(412, 915));
     expect(deviceTypeInfo).toEqual({ deviceType: "AND_MOBILE", channelType: "MOBILE" });
+  });
+
+  it("reads the screen size before the render and on resize, never while React renders", () => {
+    watchScreenSize();
+    const width = vi.fn(() => 412);
+    Object.defineProperty(window, "innerWidth", { configurable: true, get: width });
+    Object.defineProperty(window, "innerHeight", { configurable: true, value: 915 });
+    window.dispatchEvent(new Event("resize"));
+    width.mockClear();
+
+    const view = render(<AppThemeProvider>x</AppThemeProvider>);
+    view.rerender(<AppThemeProvider>y</AppThemeProvider>);
+    expect(width).not.toHaveBeenCalled();
+    expect(deviceTypeInfo).toEqual({ deviceType: "AND_MOBILE", channelType: "MOBILE" });
+
+    width.mockReturnValue(1280);
+    act(() => window.dispatchEvent(new Event("resize")));
+    expect(width).toHaveBeenCalledTimes(1);
+    expect(deviceTypeInfo).toEqual({ deviceType: "AND_TABLET", channelType: "TABLET" });
   });
 
   it("sets the palette and the type scale as custom properties of its root", () => {

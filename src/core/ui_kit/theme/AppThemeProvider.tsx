@@ -16,18 +16,41 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-// The snapshot must be a stable value between changes, so the size travels as one text.
+// The size is read on its own, before the first render and then on resize and rotation, never
+// from inside React's render or commit, where reading it forces a style and layout pass in the
+// middle of the commit. The snapshot must be a stable value between changes, so the size
+// travels as one text.
+let screenText: string | undefined;
+const screenListeners = new Set<() => void>();
+
+function readScreen(): void {
+  screenText = `${window.innerWidth}x${window.innerHeight}`;
+}
+
+function onScreenChange(): void {
+  readScreen();
+  for (const listener of [...screenListeners]) listener();
+}
+
+/**
+ * Reads the screen size and follows its changes from now on. Start-up calls it before the
+ * root view's first render; a first use of the size calls it otherwise.
+ */
+export function watchScreenSize(): void {
+  if (screenText !== undefined) return;
+  readScreen();
+  window.addEventListener("resize", onScreenChange);
+  window.addEventListener("orientationchange", onScreenChange);
+}
+
 function screenSnapshot(): string {
-  return `${window.innerWidth}x${window.innerHeight}`;
+  watchScreenSize();
+  return screenText ?? "0x0";
 }
 
 function subscribeToScreen(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  window.addEventListener("orientationchange", onChange);
-  return () => {
-    window.removeEventListener("resize", onChange);
-    window.removeEventListener("orientationchange", onChange);
-  };
+  screenListeners.add(onChange);
+  return () => screenListeners.delete(onChange);
 }
 
 /** The current screen size; re-renders its caller on resize and rotation. */
