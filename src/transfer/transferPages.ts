@@ -1,6 +1,6 @@
 /**
  * Every page of the transfer flow: the entry of the transfer's chunk, which the route rows
- * load together with the HTTP client stack and the transfer's controllers.
+ * load together with the transfer's controllers.
  */
 export { PatientInfoScreen } from "./patient_info/PatientInfoScreen";
 export { ConfirmationScreen } from "./confirmation/ConfirmationScreen";

@@ -3,22 +3,26 @@
  * transfer's chunk; to add a screen, export it from `transferPages` and add one row here.
  */
 import type { ReactNode } from "react";
-import { deferredModule } from "../core/app/feature/deferredModule";
+import { deferredModule, preload } from "../core/app/feature/deferredModule";
 import { lazyRoute } from "../core/app/feature/lazyRoute";
 import { httpClientStack } from "../core/app/registrations/httpClient";
+import { afterFirstRealFrame } from "../core/app/router/firstRealFrame";
 import { PageFrame } from "../core/app/router/PageFrame";
 import { route, slidePage, type RouteDefinition, type RouteState } from "../core/app/router/page";
 import { transferImplementation } from "./registrations/transferDependencies";
 import type * as TransferPageModule from "./transferPages";
 import { TransferPath } from "./transferPaths";
 
-/** The transfer's pages, with everything their controllers are built from. */
+/**
+ * The transfer's pages, with everything their controllers are built from. The HTTP client
+ * stack is not needed to draw a page: it loads once the first page is drawn, and a request
+ * asked for before then waits for it.
+ */
 const transferPages = deferredModule("transfer", () =>
-  Promise.all([
-    httpClientStack.load(),
-    transferImplementation.load(),
-    import("./transferPages"),
-  ]).then(([, , pages]) => pages),
+  Promise.all([transferImplementation.load(), import("./transferPages")]).then(([, pages]) => {
+    afterFirstRealFrame(() => preload(httpClientStack));
+    return pages;
+  }),
 );
 
 /** What a transfer row draws its page from. */

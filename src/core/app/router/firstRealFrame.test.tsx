@@ -75,4 +75,27 @@ describe("the first real frame's mark", () => {
     await nextFrames();
     expect(marks()).toEqual([{ location: "/a" }]);
   });
+
+  it("runs the work asked for after it once that frame is painted, and later asks at once", async () => {
+    const { RouterView, StackRouter, route } = await shell();
+    const { plainPage } = await import("./page");
+    const { afterFirstRealFrame } = await import("./firstRealFrame");
+    const seen: string[] = [];
+    afterFirstRealFrame(() => seen.push(`early, ${marks().length} mark`));
+    const router = new StackRouter(
+      [route("/a", (state) => plainPage(state, <h1>A</h1>))],
+      "/a",
+      (state) => plainPage(state, <h1>Not found</h1>),
+    );
+    render(<RouterView router={router} />);
+    expect(seen).toEqual([]);
+    await nextFrames();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(seen).toEqual(["early, 1 mark"]);
+
+    afterFirstRealFrame(() => seen.push("late"));
+    expect(seen).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(seen).toEqual(["early, 1 mark", "late"]);
+  });
 });

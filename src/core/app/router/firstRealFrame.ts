@@ -8,6 +8,13 @@ let loadingPages = 0;
 let topLocation: string | undefined;
 let pending = false;
 let marked = false;
+let drawn = false;
+const afterDrawn: (() => void)[] = [];
+
+function runAfterDrawn(): void {
+  drawn = true;
+  for (const work of afterDrawn.splice(0)) work();
+}
 
 // Run after the whole commit: a loading page may leave and another come in within one commit.
 function check(): void {
@@ -18,9 +25,25 @@ function check(): void {
     if (marked || loadingPages > 0 || topLocation === undefined) return;
     marked = true;
     const location = topLocation;
-    if (typeof requestAnimationFrame !== "function") return;
-    requestAnimationFrame(() => performance.mark(FIRST_REAL_FRAME_MARK, { detail: { location } }));
+    if (typeof requestAnimationFrame !== "function") {
+      runAfterDrawn();
+      return;
+    }
+    requestAnimationFrame(() => {
+      performance.mark(FIRST_REAL_FRAME_MARK, { detail: { location } });
+      // A frame callback runs before the paint; a task queued from it runs after.
+      setTimeout(runAfterDrawn, 0);
+    });
   });
+}
+
+/**
+ * Runs `work` once the first real page has been painted (straight away, in a task of its own,
+ * when it already has): for code the first frame does not need but the page soon will.
+ */
+export function afterFirstRealFrame(work: () => void): void {
+  if (drawn) setTimeout(work, 0);
+  else afterDrawn.push(work);
 }
 
 /** Counts a mounted loading page; returns the count-out for its unmount. */
