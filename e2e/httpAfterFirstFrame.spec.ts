@@ -7,6 +7,7 @@ import {
 } from "./transfer/experienceMock";
 
 const HTTP_CHUNK = /\/assets\/httpClientStack-[^/]+\.js$/;
+const STEP_PAGES_CHUNK = /\/assets\/transferStepPages-[^/]+\.js$/;
 const topPage = (page: Page) => page.locator('.quilla-page[data-state="top"]');
 
 /** The first real frame's time and the module's scripts with the time each was asked for. */
@@ -29,7 +30,7 @@ const START_ROUTES = [
 ] as const;
 
 for (const { route, user, heading } of START_ROUTES) {
-  test(`asks for no HTTP code before the first frame of ${route}, and for it right after`, async ({
+  test(`asks for no HTTP code and no later step before the first frame of ${route}, and for both right after`, async ({
     host,
     page,
   }) => {
@@ -40,6 +41,7 @@ for (const { route, user, heading } of START_ROUTES) {
     const { frame, scripts } = await firstFrameAndScripts(page);
     const before = scripts.filter((script) => script.startTime < frame);
     expect(before.filter((script) => HTTP_CHUNK.test(script.url))).toEqual([]);
+    expect(before.filter((script) => STEP_PAGES_CHUNK.test(script.url))).toEqual([]);
     // Nor is axios bundled into a chunk the first frame needs.
     for (const script of before) {
       const source = await (await page.request.get(script.url)).text();
@@ -48,6 +50,9 @@ for (const { route, user, heading } of START_ROUTES) {
     await expect
       .poll(async () => (await firstFrameAndScripts(page)).scripts.map((s) => s.url))
       .toContainEqual(expect.stringMatching(HTTP_CHUNK));
+    await expect
+      .poll(async () => (await firstFrameAndScripts(page)).scripts.map((s) => s.url))
+      .toContainEqual(expect.stringMatching(STEP_PAGES_CHUNK));
   });
 }
 

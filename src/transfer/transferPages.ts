@@ -1,11 +1,7 @@
 /**
- * Every page of the transfer flow: the entry of the transfer's chunk, which the route rows
- * load together with the transfer's controllers.
+ * The pages of the transfer's first step, the entry of the chunk a transfer start route waits
+ * for: the patient page and the add-patient form it holds for a guest. The later steps' pages
+ * are in `transferStepPages`, loaded once the first page is drawn.
  */
 export { PatientInfoScreen } from "./patient_info/PatientInfoScreen";
-export { ConfirmationScreen } from "./confirmation/ConfirmationScreen";
-export { CurrentPharmacyScreen } from "./current_pharmacy/CurrentPharmacyScreen";
 export { AddPatientScreen } from "./add_patient/AddPatientScreen";
-export { ReviewScreen } from "./review/ReviewScreen";
-export { PrescriptionsScreen } from "./prescriptions/PrescriptionsScreen";
-export { NewPharmacyScreen } from "./new_pharmacy/NewPharmacyScreen";
