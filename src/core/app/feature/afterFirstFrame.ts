@@ -15,7 +15,7 @@ const WORKER_WAIT_MS = 1000;
 function warmLocaleData(): Promise<void> {
   let worker: Worker;
   try {
-    worker = new Worker(new URL("./localeData.worker.ts", import.meta.url));
+    worker = new Worker(new URL("./localeData.worker.ts", import.meta.url), { type: "module" });
   } catch {
     queue.unshift(...LOCALE_WARM_UPS);
     return Promise.resolve();
