@@ -82,3 +82,95 @@ describe("afterFirstFrame", () => {
     expect(work).toHaveBeenCalledOnce();
   });
 });
+
+/** A stand-in for the locale-data worker: the test says when it answers or fails. */
+class FakeWorker {
+  static made: FakeWorker[] = [];
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  terminated = false;
+  constructor(readonly url: URL) {
+    FakeWorker.made.push(this);
+  }
+  terminate() {
+    this.terminated = true;
+  }
+  answer() {
+    this.onmessage?.(new MessageEvent("message", { data: "warm" }));
+  }
+  fail() {
+    this.onerror?.(new ErrorEvent("error", { cancelable: true }));
+  }
+}
+
+describe("afterFirstFrame with a worker for the locale data", () => {
+  beforeEach(() => {
+    FakeWorker.made = [];
+    vi.stubGlobal("Worker", FakeWorker);
+  });
+
+  it("holds the parts' work until the worker has loaded the data, and makes no collator here", async () => {
+    const afterFirstFrame = await freshAfterFirstFrame();
+    const collator = vi.spyOn(Intl, "Collator");
+    const work = vi.fn();
+    afterFirstFrame(work);
+    drawFrame();
+    expect(runIdle()).toBe(1);
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(work).not.toHaveBeenCalled();
+
+    FakeWorker.made[0]!.answer();
+    await Promise.resolve();
+    expect(runIdle()).toBe(1);
+    expect(work).toHaveBeenCalledOnce();
+    expect(collator).not.toHaveBeenCalled();
+    expect(FakeWorker.made[0]!.terminated).toBe(true);
+  });
+
+  class RefusedWorker {
+    constructor() {
+      throw new DOMException("blocked", "SecurityError");
+    }
+  }
+
+  const failures: [string, unknown, () => void][] = [
+    ["fails to load", FakeWorker, () => FakeWorker.made[0]!.fail()],
+    ["cannot be made", RefusedWorker, () => undefined],
+  ];
+  it.each(failures)(
+    "warms the data on this thread, step by step, when the worker %s",
+    async (_, kind, fail) => {
+      vi.stubGlobal("Worker", kind);
+      const afterFirstFrame = await freshAfterFirstFrame();
+      const order: string[] = [];
+      const collator = vi.spyOn(Intl, "Collator");
+      afterFirstFrame(() => order.push(`work (collator made: ${collator.mock.calls.length})`));
+      drawFrame();
+      expect(runIdle()).toBe(1);
+      fail();
+      await Promise.resolve();
+      // The three warm-ups, then the work.
+      expect(runIdle()).toBe(4);
+      expect(order).toEqual(["work (collator made: 1)"]);
+    },
+  );
+
+  it("goes on without the worker's answer after a while", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const afterFirstFrame = await freshAfterFirstFrame();
+      const work = vi.fn();
+      afterFirstFrame(work);
+      drawFrame();
+      runIdle();
+      await vi.advanceTimersByTimeAsync(1000);
+      runIdle();
+      expect(work).toHaveBeenCalledOnce();
+      // A late answer still ends the worker.
+      FakeWorker.made[0]!.answer();
+      expect(FakeWorker.made[0]!.terminated).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

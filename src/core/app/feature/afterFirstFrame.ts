@@ -1,32 +1,47 @@
+import { LOCALE_WARM_UPS } from "./localeWarmUps";
+
 /** How long an idle moment may be waited for before the work runs anyway. */
 const IDLE_TIMEOUT_MS = 1000;
 
+/** How long the page waits for the locale data to load off the main thread before going on. */
+const WORKER_WAIT_MS = 1000;
+
 /**
- * The deferred parts are built on React Aria, which checks the browser's locale with `Intl`
- * when its module loads, and whose menus compare text with a collator. The first use of `Intl`
- * loads ICU data, at 4x CPU slowdown about 70 ms in one native call; warmed here in steps that
- * each take less than 50 ms, in idle tasks of their own, that cost is part neither of a
- * chunk's evaluation nor of the first menu's opening.
+ * Warms the locale data that the deferred parts' React Aria code needs in a worker, so that
+ * neither a chunk's evaluation nor the first menu's opening loads it on the main thread.
+ * Without a worker (none in this browser, or it cannot start), the same warm-ups run here, one
+ * per idle moment. Resolves once the queue may go on.
  */
-function warmLocaleData(warm: (locale: string) => unknown): () => void {
-  return () => {
-    try {
-      warm(navigator.language || "en-US");
-    } catch {
-      // A locale tag the browser rejects: React Aria falls back to "en-US" by itself.
-    }
-  };
+function warmLocaleData(): Promise<void> {
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL("./localeData.worker.ts", import.meta.url), { type: "module" });
+  } catch {
+    queue.unshift(...LOCALE_WARM_UPS);
+    return Promise.resolve();
+  }
+  return new Promise((done) => {
+    // A worker still loading by then goes on; so does the queue, whose chunks then find part
+    // of the data loaded.
+    const timer = setTimeout(done, WORKER_WAIT_MS);
+    const finish = () => {
+      clearTimeout(timer);
+      worker.terminate();
+      done();
+    };
+    worker.onmessage = finish;
+    worker.onerror = (event) => {
+      event.preventDefault();
+      queue.unshift(...LOCALE_WARM_UPS);
+      finish();
+      // The queue may have gone on at the time-out already.
+      scheduleQueue();
+    };
+  });
 }
 
-const LOCALE_WARM_UPS: readonly (() => void)[] = [
-  // Loads the likely-subtags data that React Aria's direction check (`maximize`) reads.
-  warmLocaleData((locale) => new Intl.Locale(locale).minimize()),
-  warmLocaleData((locale) => new Intl.Collator(locale, { usage: "search", sensitivity: "base" })),
-  // Leaves React Aria's `Intl.DateTimeFormat.supportedLocalesOf` check next to nothing.
-  warmLocaleData((locale) => new Intl.DateTimeFormat(locale)),
-];
-
-type Job = () => void;
+/** A piece of work; the queue waits for a returned promise before it goes on. */
+type Job = () => void | Promise<void>;
 
 const queue: Job[] = [];
 let warmUpsQueued = false;
@@ -40,16 +55,26 @@ function whenIdle(run: () => void): void {
   }
 }
 
+let waiting = false;
+
 // One job per idle callback: two parts' chunks, or a chunk and a warm-up, never share a task.
 function runNextJob(): void {
   idleScheduled = false;
   const job = queue.shift();
-  if (queue.length > 0) scheduleQueue();
-  job?.();
+  const pending = job?.();
+  if (!pending) {
+    scheduleQueue();
+    return;
+  }
+  waiting = true;
+  void pending.then(() => {
+    waiting = false;
+    scheduleQueue();
+  });
 }
 
 function scheduleQueue(): void {
-  if (idleScheduled || queue.length === 0) return;
+  if (idleScheduled || waiting || queue.length === 0) return;
   idleScheduled = true;
   whenIdle(runNextJob);
 }
@@ -62,9 +87,12 @@ function scheduleQueue(): void {
 export function afterFirstFrame(work: () => void): () => void {
   if (!warmUpsQueued) {
     warmUpsQueued = true;
-    queue.push(...LOCALE_WARM_UPS);
+    if (typeof Worker === "function") queue.push(warmLocaleData);
+    else queue.push(...LOCALE_WARM_UPS);
   }
-  const job: Job = () => work();
+  const job: Job = () => {
+    work();
+  };
   queue.push(job);
   const cancel = () => {
     const index = queue.indexOf(job);
