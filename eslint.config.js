@@ -66,6 +66,25 @@ export default tseslint.config(
     },
   },
   {
+    // The kit's index brings every control with its stylesheet, and with them the press
+    // handling the reminder editor's first frame does not need: import the piece itself.
+    files: ["src/reminder_frequency/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)core/ui_kit$",
+              message: "Import the UI kit's module itself, not its index.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A step's views only lay out what its hook returns: events, navigation, analytics and the
     // locator are the hook's. Each step joins this list once its hook holds its logic.
     files: [

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Palette } from "../../core/ui_kit";
+import { Palette } from "../../core/ui_kit/theme/appColors";
 
 /** Props of what an outlined field shows. */
 export interface FieldContentProps {
