@@ -1,6 +1,6 @@
 // Start-up benchmark of the module. Prints figures; it is not a test.
 //
-//   npm run bench [-- --runs 15 --rate 4]
+//   npm run bench [-- --runs 15 --rate 4 --trace DIR]
 //
 // 1. Builds the module (the release build, with its manifest), a bare React page with the same
 //    toolchain (bench/bare/) and the Node side of a fake host (bench/harness/), into a
@@ -25,8 +25,12 @@
 //    first open and a later one.
 // 6. Prints medians with their interquartile range, and for the first frame and the first
 //    contentful paint the ratio of each median to the bare page's of the same run.
+// 7. With --trace DIR, first writes a Chromium trace of one cold load of each arm and of the
+//    reminder's first Frequency menu open into DIR, and prints where each one's main thread
+//    spent its time (self time by trace event, up to the first frame or the menu's frame).
 import {
   createReadStream,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -49,6 +53,7 @@ const { values: options } = parseArgs({
   options: {
     runs: { type: "string", default: "15" },
     rate: { type: "string", default: "4" },
+    trace: { type: "string" },
   },
 });
 const RUNS = Math.max(1, Number.parseInt(options.runs, 10) || 15);
@@ -286,8 +291,9 @@ function readOut([mark, windowMs]) {
  * attached, and resolves once its first frame is marked, with the page, its host and the
  * host calls' time.
  */
-async function openArm(context, harness, origin, arm) {
+async function openArm(context, harness, origin, arm, onPage = async () => {}) {
   const page = await context.newPage();
+  await onPage(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   // Every page gets the host's bridge before its scripts, as the WebView gives it to any page
@@ -650,6 +656,140 @@ function printInteractions(runs) {
   table(rows);
 }
 
+/** Where a trace event's self time is counted; what none names goes to "other". */
+const TRACE_KINDS = [
+  ["compile and parse script", /compile|parse(?!HTML)|deserialize/i],
+  [
+    "style and layout",
+    /^(UpdateLayoutTree|Layout|RecalculateStyles|ParseAuthorStyleSheet|InvalidateLayout|ScheduleStyleRecalculation)$/,
+  ],
+  ["paint", /^(PrePaint|Paint|Layerize|UpdateLayer|Commit|CompositeLayers|PaintImage)$/],
+  [
+    "script",
+    /^(FunctionCall|EvaluateScript|v8\.|V8\.|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|FireIdleCallback|v8\.run)/,
+  ],
+  ["parse HTML", /^ParseHTML$/],
+];
+/** The CPU slow-down sleeps in these: their time stays with the work they interrupt. */
+const THROTTLE = /^V8\.InvokeApiInterruptCallbacks$/;
+
+const kindOf = (name) => TRACE_KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? "other";
+
+/**
+ * Self time on a page's main thread in the trace at `path`, between the page's marks `from`
+ * and `to` (`from` null: from the page's navigation); printed by kind and by busiest event.
+ */
+function printTraceSummary(title, path, from, to) {
+  const { traceEvents: events } = JSON.parse(readFileSync(path, "utf8"));
+  const endMark = events.find((event) => event.name === to);
+  if (!endMark) {
+    console.log(`  ${title}: no "${to}" mark in the trace`);
+    return;
+  }
+  const own = events.filter((event) => event.pid === endMark.pid && event.tid === endMark.tid);
+  const end = endMark.ts;
+  // The mark's own navigation: an SVG image has a document, and a navigation, of its own.
+  const start = from
+    ? own.find((event) => event.name === from)?.ts
+    : own.find(
+        (event) =>
+          event.name === "navigationStart" &&
+          event.args?.data?.navigationId === endMark.args?.data?.navigationId,
+      )?.ts;
+  if (start === undefined) {
+    console.log(`  ${title}: no start in the trace`);
+    return;
+  }
+  const spans = own
+    .filter((event) => event.ph === "X" && !THROTTLE.test(event.name))
+    .map((event) => ({
+      name: event.name,
+      start: Math.max(event.ts, start),
+      end: Math.min(event.ts + (event.dur ?? 0), end),
+    }))
+    .filter((span) => span.end > span.start)
+    .sort((a, b) => a.start - b.start || b.end - a.end);
+  const self = new Map();
+  const stack = [];
+  let busy = 0;
+  for (const span of spans) {
+    while (stack.length && stack.at(-1).end <= span.start) stack.pop();
+    const parent = stack.at(-1);
+    const length = Math.min(span.end, parent?.end ?? span.end) - span.start;
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - length);
+    else busy += length;
+    self.set(span.name, (self.get(span.name) ?? 0) + length);
+    stack.push(span);
+  }
+  const kinds = new Map();
+  for (const [name, micros] of self)
+    kinds.set(kindOf(name), (kinds.get(kindOf(name)) ?? 0) + micros);
+  const ms = (micros) => (micros / 1000).toFixed(0);
+  const busiest = (map, count) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([name, micros]) => `${name} ${ms(micros)}`)
+      .join(", ");
+  console.log(`  ${title}: ${ms(end - start)} ms, main thread busy ${ms(busy)} ms`);
+  console.log(`    by kind: ${busiest(kinds, kinds.size)}`);
+  console.log(`    busiest: ${busiest(self, 8)}`);
+}
+
+/** Page side: marks the first tap and the frame in which a menu first shows. */
+function markMenuOpen([tapMark, shownMark]) {
+  document.addEventListener("pointerdown", () => performance.mark(tapMark), {
+    capture: true,
+    once: true,
+  });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[role="menu"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => performance.mark(shownMark));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Enough to see where the main thread's time goes; the sampling profiler would slow it down. */
+const TRACE_CATEGORIES = [
+  "toplevel",
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink.user_timing",
+  "loading",
+  "v8.execute",
+];
+
+/** One traced cold load of each arm, and one traced first open of the Frequency menu. */
+async function traces(browser, harness, origin, dir) {
+  mkdirSync(dir, { recursive: true });
+  console.log(`\nTraces (one cold load each, CPU slowed ${RATE}x), written to ${dir}`);
+  for (const arm of ARMS) {
+    const path = join(dir, `${arm.key}.json`);
+    await withContext(browser, async (context) => {
+      const { page } = await openArm(context, harness, origin, arm, (opened) =>
+        browser.startTracing(opened, { path, categories: TRACE_CATEGORIES }),
+      );
+      await browser.stopTracing();
+      await page.close();
+    });
+    printTraceSummary(`${arm.label}, navigation to first frame`, path, null, FIRST_FRAME_MARK);
+  }
+  const path = join(dir, "frequency-menu-first-open.json");
+  const marks = ["quilla-bench:tap", "quilla-bench:menu-shown"];
+  await withContext(browser, async (context) => {
+    const arm = ARMS.find((candidate) => candidate.key === "reminder");
+    const { page } = await openArm(context, harness, origin, arm);
+    await page.waitForTimeout(AFTER_FRAME_MS);
+    await page.evaluate(markMenuOpen, marks);
+    await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+    await page.getByRole("button", { name: /^Frequency / }).tap();
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, marks[1]);
+    await browser.stopTracing();
+  });
+  printTraceSummary("Frequency menu, first open, tap to frame", path, ...marks);
+}
+
 async function main() {
   const started = performance.now();
   console.log("Building the module, the bare React page and the benchmark host...");
@@ -670,6 +810,7 @@ async function main() {
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
   });
   try {
+    if (options.trace) await traces(browser, harness, origin, resolve(options.trace));
     const context =
       `CPU slowed ${RATE}x, 412 x 915 at 2.625, mobile, touch; ${RUNS} rounds, ` +
       "medians with their IQR; longest task in the 2 s after the first frame (0: none over 50 ms)";
