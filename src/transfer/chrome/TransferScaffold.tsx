@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type Ref } from "react";
 import { PageFrame } from "../../core/app/router/PageFrame";
-import { SnackBarSlotContext } from "./snackBarSlot";
+import { SnackBarSlot, SnackBarSlotContext } from "./snackBarSlot";
 import "./chrome.css";
 
 /** Options of `TransferScaffold`. */
@@ -19,7 +19,7 @@ export interface TransferScaffoldProps {
  * screen readers walk them in that order.
  */
 export function TransferScaffold({ appBar, body, bottom, bodyRef }: TransferScaffoldProps) {
-  const [snackBarSlot, setSnackBarSlot] = useState<HTMLDivElement | null>(null);
+  const [snackBarSlot] = useState(() => new SnackBarSlot());
   return (
     <PageFrame>
       <SnackBarSlotContext.Provider value={snackBarSlot}>
@@ -28,7 +28,7 @@ export function TransferScaffold({ appBar, body, bottom, bodyRef }: TransferScaf
           <main className="qt-scaffold__body" ref={bodyRef}>
             {body}
           </main>
-          <div className="qt-scaffold__snack-bars" ref={setSnackBarSlot} />
+          <div className="qt-scaffold__snack-bars" ref={snackBarSlot.attach} />
           {bottom !== undefined && <div className="qt-scaffold__bottom">{bottom}</div>}
         </div>
       </SnackBarSlotContext.Provider>
