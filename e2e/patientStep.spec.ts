@@ -250,6 +250,27 @@ test.describe("a signed-in user at /transfer", () => {
     await expect(list.getByRole("radio", { name: "Ann" })).toBeChecked();
     await snapshot(page, "signed-in-list-added");
     expect(requests.map((request) => request.experienceId)).toEqual([LINKED_PATIENTS_ID]);
+
+    // The Save press left the errors on; the next opening never shows them, not for a frame.
+    await page.evaluate(() => {
+      const seen = { summary: false };
+      Object.assign(window, { __summarySeen: seen });
+      new MutationObserver(() => {
+        if (document.querySelector('.quilla-page[data-state="top"] .qt-error-summary')) {
+          seen.summary = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await topPage(page).getByRole("button", { name: "Add someone" }).click();
+    await expect(
+      topPage(page).getByRole("heading", { level: 1, name: "Add a patient" }),
+    ).toBeVisible();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    const seen = await page.evaluate(
+      () => (window as unknown as { __summarySeen: { summary: boolean } }).__summarySeen,
+    );
+    expect(seen.summary).toBe(false);
+    await expect(topPage(page).getByRole("textbox", { name: "First name" })).toHaveValue("");
   });
 
   test("a failed load shows the focused banner and a disabled Continue; the next resume recovers", async ({

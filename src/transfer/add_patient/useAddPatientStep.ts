@@ -5,7 +5,7 @@ import { TransferAnalytics } from "../analytics/transferAnalytics";
 import { useStepHandles } from "../chrome/useStepHandles";
 import { FormKey } from "../form/formKey";
 import { readIsEdit, type RouteExtra } from "../form/routeExtra";
-import { useTransferFormModel } from "../form/TransferFormModelProvider";
+import { useTransferFormModelPart } from "../form/TransferFormModelProvider";
 import type { TransferFormModel } from "../form/transferFormModel";
 import { PatientEvent } from "../patient_controller/patientEvent";
 import { AddPatientField } from "../transfer_controller/manualPatient";
@@ -115,6 +115,13 @@ function formInput(controllers: Controllers, formModel: TransferFormModel): AddP
   };
 }
 
+/**
+ * What the form draws from the form model. The form's own opening writes the model's choices
+ * and key before the first frame; the form rebuilds only if that changed what it draws.
+ */
+const drawnFromModel = (model: TransferFormModel): string =>
+  JSON.stringify([model.showErrors, model.selectedSex, model.selectedState]);
+
 /** Where the error summary's banner and its focus attach. */
 type Attach = (element: HTMLElement | null) => void;
 
@@ -156,7 +163,7 @@ export function useAddPatientStep(extra: RouteExtra | undefined): AddPatientStep
   const session = useAppController();
   const transfer = useTransferController();
   const patient = usePatientController();
-  const formModel = useTransferFormModel();
+  const formModel = useTransferFormModelPart(drawnFromModel);
   // Read once, without listening: the page keeps the variant it opened with.
   const [opening] = useState(() => {
     const isGuest = isGuestUser(session.state);
@@ -170,6 +177,7 @@ export function useAddPatientStep(extra: RouteExtra | undefined): AddPatientStep
   const alertBarKey = useRef<HTMLElement>(null);
   const alertBarFocus = useRef<HTMLElement>(null);
   const [changed, fieldChanged] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [attach] = useState(() => ({
     alertBar: (element: HTMLElement | null) => {
       alertBarKey.current = element;
@@ -182,8 +190,14 @@ export function useAddPatientStep(extra: RouteExtra | undefined): AddPatientStep
   // Before the first frame: the choices of this opening and the handles the patient page's
   // submit bar works through. A new form starts with neither Sex nor State chosen.
   useLayoutEffect(() => {
-    formModel.selectedState = prefill?.state ?? "";
-    formModel.selectedSex = prefill?.gender ?? "";
+    const state = prefill?.state ?? "";
+    const sex = prefill?.gender ?? "";
+    // The first build read the choices an earlier opening left: if they differ, or that
+    // opening's errors are still on, the form draws again before its first frame is painted.
+    const drawnStale =
+      formModel.selectedState !== state || formModel.selectedSex !== sex || formModel.showErrors;
+    formModel.selectedState = state;
+    formModel.selectedSex = sex;
     formModel.addPatientFormKey = formKey;
     patient.add(
       PatientEvent.updateAddPatientVariables({
@@ -194,6 +208,10 @@ export function useAddPatientStep(extra: RouteExtra | undefined): AddPatientStep
         alertBarFocusNode: alertBarFocus,
       }),
     );
+    if (drawnStale) {
+      formModel.showErrors = false;
+      redraw();
+    }
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

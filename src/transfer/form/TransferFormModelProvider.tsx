@@ -28,3 +28,17 @@ export function useTransferFormModel(): TransferFormModel {
   useSyncExternalStore(model.subscribe, model.getVersion);
   return model;
 }
+
+/**
+ * The app-wide form model, for a view that rebuilds only when the text `pick` makes of the model
+ * changes: a notification that leaves it as it was (a setter storing the value it already had,
+ * a field the view does not read) does not rebuild the view.
+ */
+export function useTransferFormModelPart(
+  pick: (model: TransferFormModel) => string,
+): TransferFormModel {
+  const model = useContext(TransferFormModelContext);
+  if (!model) throw new Error("useTransferFormModel needs a TransferFormModelProvider above it.");
+  useSyncExternalStore(model.subscribe, () => pick(model));
+  return model;
+}
