@@ -86,7 +86,7 @@ export default tseslint.config(
   },
   {
     // A step's views only lay out what its hook returns: events, navigation, analytics and the
-    // locator are the hook's. Each step joins this list once its hook holds its logic.
+    // locator are the hook's. A new step folder joins this list.
     files: [
       "src/transfer/current_pharmacy/**/*.tsx",
       "src/transfer/review/**/*.tsx",
