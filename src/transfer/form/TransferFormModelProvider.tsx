@@ -18,13 +18,18 @@ export function TransferFormModelProvider({
   return <TransferFormModelContext value={own}>{children}</TransferFormModelContext>;
 }
 
+function useModel(): TransferFormModel {
+  const model = useContext(TransferFormModelContext);
+  if (!model) throw new Error("useTransferFormModel needs a TransferFormModelProvider above it.");
+  return model;
+}
+
 /**
  * The app-wide form model; the calling view rebuilds on every notification of the model,
  * also when a setter stored the value it already had.
  */
 export function useTransferFormModel(): TransferFormModel {
-  const model = useContext(TransferFormModelContext);
-  if (!model) throw new Error("useTransferFormModel needs a TransferFormModelProvider above it.");
+  const model = useModel();
   useSyncExternalStore(model.subscribe, model.getVersion);
   return model;
 }
@@ -37,8 +42,7 @@ export function useTransferFormModel(): TransferFormModel {
 export function useTransferFormModelPart(
   pick: (model: TransferFormModel) => string,
 ): TransferFormModel {
-  const model = useContext(TransferFormModelContext);
-  if (!model) throw new Error("useTransferFormModel needs a TransferFormModelProvider above it.");
+  const model = useModel();
   useSyncExternalStore(model.subscribe, () => pick(model));
   return model;
 }

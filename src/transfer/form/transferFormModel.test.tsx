@@ -2,7 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { FormKey } from "./formKey";
 import { TransferFormModel } from "./transferFormModel";
-import { TransferFormModelProvider, useTransferFormModel } from "./TransferFormModelProvider";
+import {
+  TransferFormModelProvider,
+  useTransferFormModel,
+  useTransferFormModelPart,
+} from "./TransferFormModelProvider";
 
 describe("TransferFormModel", () => {
   it("starts empty, with a detached add-patient form", () => {
@@ -71,5 +75,33 @@ describe("useTransferFormModel", () => {
 
   it("fails clearly without a provider", () => {
     expect(() => render(<SexLabel onRender={() => {}} />)).toThrow(/TransferFormModelProvider/);
+  });
+});
+
+describe("useTransferFormModelPart", () => {
+  function StateLabel({ onRender }: { onRender: () => void }) {
+    const model = useTransferFormModelPart((m) => m.selectedState);
+    onRender();
+    return <p>{model.selectedState || "none"}</p>;
+  }
+
+  it("rebuilds the view only when what it picks changes", () => {
+    const model = new TransferFormModel();
+    let renders = 0;
+    render(
+      <TransferFormModelProvider model={model}>
+        <StateLabel onRender={() => (renders += 1)} />
+      </TransferFormModelProvider>,
+    );
+    const before = renders;
+    act(() => {
+      model.selectedState = "";
+      model.selectedSex = "Female";
+      model.showErrors = true;
+    });
+    expect(renders).toBe(before);
+    act(() => (model.selectedState = "Ohio"));
+    expect(screen.getByText("Ohio")).toBeTruthy();
+    expect(renders).toBe(before + 1);
   });
 });
