@@ -6,7 +6,7 @@ import {
   VerticalGap,
 } from "../../core/ui_kit";
 import { validatePhoneNumber } from "../add_patient/addPatientChecks";
-import { validateZipOrCity } from "../views";
+import { LOCATION_SEARCH_FIELD } from "../views";
 import { validatePharmacyName } from "./pharmacyName";
 import { SearchModeToggle } from "./SearchModeToggle";
 import { type CurrentPharmacyStep, searchModeOptions } from "./useCurrentPharmacyStep";
@@ -74,15 +74,9 @@ export function CurrentPharmacyForm({ step }: { readonly step: CurrentPharmacySt
           fieldKey="zip_code_field"
           controller={fields.queryController}
           focusNode={fields.queryFocus}
-          label="Enter ZIP code or city and state"
+          {...LOCATION_SEARCH_FIELD}
           largeLabel
           helperText={LOCATION_HELP}
-          keyboardType="text"
-          autovalidate
-          validator={validateZipOrCity}
-          showSearchButton
-          searchButtonLabel="Search"
-          searchFieldLabel="Enter ZIP code or city and state"
           onSearch={step.onSearch}
           onFieldSubmitted={step.onLocationSubmitted}
           onSaved={saveNothing}

@@ -11,7 +11,7 @@ import { PharmacyContinueBar } from "../pharmacy_results/PharmacyContinueBar";
 import { PharmacyResultsSection } from "../pharmacy_results/PharmacyResultsSection";
 import { NewPharmacyRequiredMessage } from "../pharmacy_results/RequiredMessages";
 import { ResultsCountHeader } from "../pharmacy_results/ResultsCountHeader";
-import { BottomBar, MyCurrentPharmacyCard, NyRefillNote, validateZipOrCity } from "../views";
+import { BottomBar, LOCATION_SEARCH_FIELD, MyCurrentPharmacyCard, NyRefillNote } from "../views";
 import { useNewPharmacyStep } from "./useNewPharmacyStep";
 
 export type NewPharmacyScreenProps = TransferPageProps;
@@ -52,15 +52,9 @@ export function NewPharmacyScreen(props: NewPharmacyScreenProps) {
           <AppTextField
             controller={fields.queryController}
             focusNode={fields.queryFocus}
-            label="Enter ZIP code or city and state"
+            {...LOCATION_SEARCH_FIELD}
             helperText={LOCATION_HELP}
-            keyboardType="text"
             textInputAction="search"
-            autovalidate
-            validator={validateZipOrCity}
-            showSearchButton
-            searchButtonLabel="Search"
-            searchFieldLabel="Enter ZIP code or city and state"
             onSearch={step.onSearch}
             onFieldSubmitted={step.onSearch}
           />

@@ -9,6 +9,7 @@ export {
   currentPharmacyOf,
 } from "./MyCurrentPharmacyCard";
 export { RadioTile } from "./RadioTile";
+export { LOCATION_SEARCH_FIELD } from "./locationSearchField";
 export { cityLine } from "./cityLine";
 export type { RadioTileProps } from "./RadioTile";
 export { transferTextStyle, bodyMediumStyle, TRANSFER_TEXT_COLOR } from "./textStyles";
