@@ -620,39 +620,20 @@ function printInteractions(runs) {
     `\nInteractions: ${runs.length} cold pages each, ${AFTER_FRAME_MS / 1000} s after the first ` +
       "frame; from the input event to the frame that shows the outcome",
   );
+  const timings = [
+    ["cancel dialog opens (tap)", (run) => [run.dialog]],
+    [`pharmacy search "${PHARMACY.zip}" to its results`, (run) => [run.search]],
+    ["Continue to the prescriptions step", (run) => [run.next]],
+    ["a key in the drug search", (run) => run.keys],
+    [`drug search "${DRUG}", last key to results`, (run) => [run.typing]],
+    ["Frequency menu, first open (tap)", (run) => [run.firstMenu]],
+    ["Frequency menu, a later open (tap)", (run) => [run.laterMenu]],
+  ];
   const rows = [["interaction", "median (IQR), ms", "max, ms"]];
-  const line = (label, values) => {
-    const figure = stats(values);
+  for (const [label, valuesOf] of timings) {
+    const figure = stats(runs.flatMap(valuesOf));
     rows.push([label, spread(figure), num(figure.max)]);
-  };
-  line(
-    "cancel dialog opens (tap)",
-    runs.map((run) => run.dialog),
-  );
-  line(
-    `pharmacy search "${PHARMACY.zip}" to its results`,
-    runs.map((run) => run.search),
-  );
-  line(
-    "Continue to the prescriptions step",
-    runs.map((run) => run.next),
-  );
-  line(
-    "a key in the drug search",
-    runs.flatMap((run) => run.keys),
-  );
-  line(
-    `drug search "${DRUG}", last key to results`,
-    runs.map((run) => run.typing),
-  );
-  line(
-    "Frequency menu, first open (tap)",
-    runs.map((run) => run.firstMenu),
-  );
-  line(
-    "Frequency menu, a later open (tap)",
-    runs.map((run) => run.laterMenu),
-  );
+  }
   table(rows);
 }
 
